@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+
+export function CalendarScreen() {
+  return <ScenePlaceholder title="Calendar" />;
+}

@@ -1,0 +1,6 @@
+import type { SceneProps } from '../shell/scenes';
+import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+
+export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
+  return <ScenePlaceholder title="New Appointment" params={params} />;
+}

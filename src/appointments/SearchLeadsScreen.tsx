@@ -1,0 +1,6 @@
+import type { SceneProps } from '../shell/scenes';
+import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+
+export function SearchLeadsScreen({ params }: SceneProps<'searchLeads'>) {
+  return <ScenePlaceholder title="Search Leads" params={params} />;
+}

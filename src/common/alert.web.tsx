@@ -1,0 +1,88 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertQueue } from './alertQueue';
+import type { AlertButton } from './alertTypes';
+import { colors } from './theme';
+
+export type { AlertButton } from './alertTypes';
+
+/**
+ * The browser has no system alert: the same alert is drawn in the app, over everything, and only
+ * its buttons close it.
+ */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  alertQueue.add(title, message, buttons?.length ? buttons : [{ text: 'OK' }]);
+}
+
+const noop = () => {};
+
+export function AlertHost() {
+  const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot);
+  const alert = queue[0];
+  if (!alert) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={noop}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          aria-describedby={alert.message ? `alert-message-${alert.id}` : undefined}
+        >
+          <Text style={styles.title} role="heading">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text style={styles.message} nativeID={`alert-message-${alert.id}`}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => alertQueue.press(alert.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text.toUpperCase()}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    maxWidth: 420,
+    width: '100%',
+    alignSelf: 'center',
+    boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15, color: '#424242', lineHeight: 21, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, borderRadius: 2 },
+  pressed: { backgroundColor: '#eeeeee' },
+  buttonText: { color: colors.accent, fontWeight: '700', fontSize: 14, letterSpacing: 0.5 },
+  cancelText: { color: '#616161' },
+});

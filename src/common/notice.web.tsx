@@ -1,0 +1,55 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { noticeStore } from './noticeStore';
+
+/** A short notice: an in-app toast, like Android's, drawn above every dialog. */
+export function showNotice(message: string): void {
+  noticeStore.show(message);
+}
+
+export function NoticeHost() {
+  const notice = useSyncExternalStore(noticeStore.subscribe, noticeStore.snapshot);
+  const [container, setContainer] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const el = document.createElement('div');
+    el.setAttribute('role', 'status');
+    el.setAttribute('aria-live', 'polite');
+    Object.assign(el.style, {
+      position: 'fixed',
+      left: '0',
+      right: '0',
+      bottom: '72px',
+      zIndex: '100000',
+      display: 'flex',
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    });
+    document.body.appendChild(el);
+    setContainer(el);
+    return () => {
+      el.remove();
+    };
+  }, []);
+
+  if (!container || !notice) return null;
+  return createPortal(
+    <View style={styles.toast} key={notice.id}>
+      <Text style={styles.text}>{notice.message}</Text>
+    </View>,
+    container,
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    backgroundColor: 'rgba(33,33,33,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    maxWidth: 320,
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,109 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppDialog } from '../AppDialog';
+import { appLog } from '../log';
+import { showNotice } from '../notice';
+import { colors } from '../theme';
+import { copyText } from './clipboard';
+import type { ShareContent } from './shareTypes';
+
+export type { ShareContent } from './shareTypes';
+
+type Listener = () => void;
+let pending: ShareContent | null = null;
+const listeners = new Set<Listener>();
+const shareDialog = {
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  snapshot: () => pending,
+  set(content: ShareContent | null) {
+    pending = content;
+    listeners.forEach((l) => l());
+  },
+};
+
+/**
+ * The browser's own share sheet where it has one; otherwise a dialog, titled like the chooser,
+ * that shows the message and the link with a copy action.
+ */
+export async function shareContent(content: ShareContent) {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: content.title, text: content.message, url: content.url });
+      return;
+    } catch (error) {
+      if ((error as Error)?.name === 'AbortError') return;
+      appLog.info('Browser share sheet unavailable, showing the share dialog', error);
+    }
+  }
+  shareDialog.set(content);
+}
+
+export function ShareHost() {
+  const content = useSyncExternalStore(shareDialog.subscribe, shareDialog.snapshot);
+  const close = () => shareDialog.set(null);
+  const text = content
+    ? content.url && !content.message.includes(content.url)
+      ? `${content.message} ${content.url}`
+      : content.message
+    : '';
+  const heading = content?.dialogTitle ?? content?.title ?? 'Share';
+  return (
+    <AppDialog
+      visible={content !== null}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      accessibilityLabel={heading}
+    >
+      <View style={styles.body}>
+        <Text style={styles.heading} role="heading">
+          {heading}
+        </Text>
+        <Text style={styles.message} selectable>
+          {text}
+        </Text>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={styles.action}
+          >
+            <Text style={styles.secondary}>CLOSE</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy"
+            style={styles.action}
+            onPress={() => {
+              copyText(text).then(
+                () => {
+                  close();
+                  showNotice('Copied.');
+                },
+                (error) => appLog.error('Copying the share text failed', error),
+              );
+            }}
+          >
+            <Text style={styles.primary}>COPY</Text>
+          </Pressable>
+        </View>
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20 },
+  heading: { fontSize: 18, fontWeight: '600', color: colors.accent, marginBottom: 12 },
+  message: { fontSize: 15, lineHeight: 21, color: colors.text },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
+  primary: { color: colors.accent, fontWeight: '700' },
+  secondary: { color: '#616161', fontWeight: '700' },
+});

@@ -1,0 +1,6 @@
+import type { SceneProps } from '../shell/scenes';
+import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+
+export function ApptPendingUpdateScreen({ params }: SceneProps<'apptPendingUpdate'>) {
+  return <ScenePlaceholder title="Appointment Status" params={params} />;
+}

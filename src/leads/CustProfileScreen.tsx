@@ -1,0 +1,6 @@
+import type { SceneProps } from '../shell/scenes';
+import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+
+export function CustProfileScreen({ params }: SceneProps<'custProfile'>) {
+  return <ScenePlaceholder title="Customer Profile" params={params} />;
+}

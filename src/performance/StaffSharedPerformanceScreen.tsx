@@ -1,0 +1,6 @@
+import type { SceneProps } from '../shell/scenes';
+import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+
+export function StaffSharedPerformanceScreen({ params }: SceneProps<'staffSharedPerformance'>) {
+  return <ScenePlaceholder title="Staff Performance" params={params} />;
+}

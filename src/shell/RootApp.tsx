@@ -1,0 +1,33 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../common/alert';
+import { NoticeHost } from '../common/notice';
+import { ShareHost } from '../common/services/share';
+import { attachBackNavigation } from './backNavigation';
+import { SceneRouter } from './SceneRouter';
+import { createAppStore, type AppStore } from './store';
+
+/** The root: builds the store once, binds the scene router to it, and mounts the app's hosts. */
+export default function RootApp({ store: given }: { store?: AppStore }) {
+  const [store] = useState(() => given ?? createAppStore());
+  useEffect(() => attachBackNavigation(store), [store]);
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <StatusBar style="dark" />
+          <SceneRouter />
+          <ShareHost />
+          <AlertHost />
+          <NoticeHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../common/theme';
+import type { TabKey } from './navigation';
+import { tabScenes } from './scenes';
+import { TabIcon } from './TabIcon';
+
+export function TabBar({
+  currentTab,
+  onSelect,
+}: {
+  currentTab: TabKey;
+  onSelect: (tab: TabKey) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+      {tabScenes.map((scene) => {
+        const focused = scene.key === currentTab;
+        return (
+          <Pressable
+            key={scene.key}
+            accessibilityRole="tab"
+            accessibilityLabel={scene.title}
+            accessibilityState={{ selected: focused }}
+            onPress={() => onSelect(scene.key)}
+            style={styles.tab}
+          >
+            <TabIcon iconName={scene.iconName} focused={focused} />
+            <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>
+              {scene.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d5d8dc',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 7, paddingBottom: 6 },
+  label: { fontSize: 11, marginTop: 3 },
+  labelFocused: { color: colors.accent, fontWeight: '600' },
+  labelIdle: { color: '#7f8c8d' },
+});

@@ -1,0 +1,19 @@
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+
+import { colors } from '../common/theme';
+
+export type TabIconName = 'home' | 'people' | 'calendar' | 'question';
+
+export const tabIconSize = 20;
+
+/** The glyph of a tab: navy when the tab is focused, light grey when it is not. */
+export function TabIcon({ iconName, focused }: { iconName: TabIconName; focused: boolean }) {
+  return (
+    <SimpleLineIcons
+      name={iconName}
+      size={tabIconSize}
+      color={focused ? colors.accent : colors.tabInactive}
+      testID={`tab-icon-${iconName}`}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import { lazy, type ComponentType } from 'react';
+
+import { HomeScreen } from '../home/HomeScreen';
+import type { SceneParamMap, StackedKey, TabKey } from './navigation';
+import type { TabIconName } from './TabIcon';
+import type { Navigator } from './useNavigator';
+
+/** What a stacked scene's screen receives. */
+export interface SceneProps<K extends StackedKey> {
+  params: SceneParamMap[K];
+}
+
+export type NavBarButton =
+  | { kind: 'icon'; icon: 'search' | 'plus'; label: string; action?: (nav: Navigator) => void }
+  | { kind: 'text'; text: string; label: string; action?: (nav: Navigator) => void };
+
+export interface TabScene {
+  key: TabKey;
+  title: string;
+  iconName: TabIconName;
+  navBar: boolean;
+  screen: ComponentType;
+  rightButtons?: readonly NavBarButton[];
+}
+
+export interface StackedScene<K extends StackedKey = StackedKey> {
+  key: K;
+  title: string;
+  screen: ComponentType<SceneProps<K>>;
+  rightButtons?: readonly NavBarButton[];
+}
+
+// Screens other than Home load when first needed, so the start-up bundle stays small.
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return lazy(() => load().then((screen) => ({ default: screen })));
+}
+
+/** The four tab scenes, in tab-bar order; Home is the initial one. */
+export const tabScenes: readonly TabScene[] = [
+  { key: 'home', title: 'Home', iconName: 'home', navBar: false, screen: HomeScreen },
+  {
+    key: 'leads',
+    title: 'Leads',
+    iconName: 'people',
+    navBar: true,
+    screen: lazyScreen(() => import('../leads/LeadsScreen').then((m) => m.LeadsScreen)),
+  },
+  {
+    key: 'calendar',
+    title: 'Calendar',
+    iconName: 'calendar',
+    navBar: true,
+    screen: lazyScreen(() =>
+      import('../appointments/CalendarScreen').then((m) => m.CalendarScreen),
+    ),
+    rightButtons: [
+      { kind: 'icon', icon: 'search', label: 'Search' },
+      {
+        kind: 'icon',
+        icon: 'plus',
+        label: 'New appointment',
+        action: (nav) => nav.push('newAppt'),
+      },
+    ],
+  },
+  {
+    key: 'guide',
+    title: 'Guide',
+    iconName: 'question',
+    navBar: true,
+    screen: lazyScreen(() => import('../guide/GuideScreen').then((m) => m.GuideScreen)),
+  },
+];
+
+export const initialTab: TabKey = 'home';
+
+type StackedTable = { [K in StackedKey]: StackedScene<K> };
+
+/** The stacked scenes, pushed over the tabs. */
+export const stackedScenes: StackedTable = {
+  newAppt: {
+    key: 'newAppt',
+    title: 'New Appointment',
+    screen: lazyScreen(() =>
+      import('../appointments/NewApptScreen').then((m) => m.NewApptScreen),
+    ),
+    rightButtons: [{ kind: 'text', text: 'Add', label: 'Add' }],
+  },
+  location: {
+    key: 'location',
+    title: 'Location',
+    screen: lazyScreen(() =>
+      import('../appointments/LocationScreen').then((m) => m.LocationScreen),
+    ),
+  },
+  apptPendingUpdate: {
+    key: 'apptPendingUpdate',
+    title: 'Appointment Status',
+    screen: lazyScreen(() =>
+      import('../home/ApptPendingUpdateScreen').then((m) => m.ApptPendingUpdateScreen),
+    ),
+  },
+  leadDetails: {
+    key: 'leadDetails',
+    title: 'Lead Details',
+    screen: lazyScreen(() =>
+      import('../leads/LeadDetailsScreen').then((m) => m.LeadDetailsScreen),
+    ),
+  },
+  searchSalesPerson: {
+    key: 'searchSalesPerson',
+    title: 'Select Sales Person',
+    screen: lazyScreen(() =>
+      import('../leads/SearchSalesPersonScreen').then((m) => m.SearchSalesPersonScreen),
+    ),
+  },
+  custProfile: {
+    key: 'custProfile',
+    title: 'Customer Profile',
+    screen: lazyScreen(() =>
+      import('../leads/CustProfileScreen').then((m) => m.CustProfileScreen),
+    ),
+  },
+  searchLeads: {
+    key: 'searchLeads',
+    title: 'Search Leads',
+    screen: lazyScreen(() =>
+      import('../appointments/SearchLeadsScreen').then((m) => m.SearchLeadsScreen),
+    ),
+  },
+  regionPerformanceTable: {
+    key: 'regionPerformanceTable',
+    title: 'Performance',
+    screen: lazyScreen(() =>
+      import('../performance/RegionPerformanceTableScreen').then(
+        (m) => m.RegionPerformanceTableScreen,
+      ),
+    ),
+  },
+  individualDetails: {
+    key: 'individualDetails',
+    title: 'Individual Details',
+    screen: lazyScreen(() =>
+      import('../performance/IndividualDetailsScreen').then((m) => m.IndividualDetailsScreen),
+    ),
+  },
+  staffSharedAppts: {
+    key: 'staffSharedAppts',
+    title: 'Staff Appointments',
+    screen: lazyScreen(() =>
+      import('../appointments/StaffSharedApptsScreen').then((m) => m.StaffSharedApptsScreen),
+    ),
+  },
+  staffSharedPerformance: {
+    key: 'staffSharedPerformance',
+    title: 'Staff Performance',
+    screen: lazyScreen(() =>
+      import('../performance/StaffSharedPerformanceScreen').then(
+        (m) => m.StaffSharedPerformanceScreen,
+      ),
+    ),
+  },
+};
