@@ -1,0 +1,85 @@
+import { apptLocation, selectedLead, selectedStaff } from '../appState';
+import { initialNavState, navActions, navReducer, topRoute } from '../navigation';
+import { createAppStore } from '../store';
+
+const staffMember = {
+  id: 3,
+  name: 'Test Person',
+  jobTitle: 'Analyst',
+  email: 't@example.com',
+  contactNo: '+60123456789',
+  department: 'Sales',
+  regionCode: 'CN',
+  clusterCode: 'C1',
+  branchCode: 'BCH1',
+  mtd: 10,
+  ytd: 30,
+};
+
+describe('navigation state', () => {
+  it('starts on the tab container with Home current and nothing stacked', () => {
+    expect(createAppStore().getState().nav).toEqual(initialNavState);
+    expect(initialNavState).toMatchObject({ currentTab: 'home', stack: [] });
+  });
+
+  it('pushes a further instance when the scene is already on the stack, and pops back to the first', () => {
+    const params = { dataType: 'Cluster', regionCode: 'CN', regionName: 'Central' };
+    let nav = navReducer(initialNavState, navActions.push({ sceneKey: 'regionPerformanceTable', params }));
+    nav = navReducer(
+      nav,
+      navActions.push({ sceneKey: 'regionPerformanceTable', params: { ...params, dataType: 'Branch' } }),
+    );
+    expect(nav.stack.map((r) => r.sceneKey)).toEqual(['regionPerformanceTable', 'regionPerformanceTable']);
+    expect(new Set(nav.stack.map((r) => r.id)).size).toBe(2);
+    nav = navReducer(nav, navActions.pop());
+    expect(topRoute(nav)?.params).toEqual(params);
+  });
+
+  it('keeps the tab that was current when the stack is popped back to the tabs', () => {
+    let nav = navReducer(initialNavState, navActions.switchTab('calendar'));
+    nav = navReducer(nav, navActions.push({ sceneKey: 'newAppt', params: undefined }));
+    nav = navReducer(nav, navActions.pop());
+    expect(nav).toMatchObject({ currentTab: 'calendar', stack: [] });
+    // A pop with nothing stacked leaves the tabs as they are.
+    expect(navReducer(nav, navActions.pop())).toMatchObject({ currentTab: 'calendar', stack: [] });
+  });
+
+  it('replaces the title of the showing scene only', () => {
+    let nav = navReducer(initialNavState, navActions.push({ sceneKey: 'individualDetails', params: { staffName: 'A' } }));
+    nav = navReducer(nav, navActions.push({ sceneKey: 'individualDetails', params: { staffName: 'B' } }));
+    nav = navReducer(nav, navActions.setTitle('B'));
+    expect(nav.stack.map((r) => r.title)).toEqual([undefined, 'B']);
+  });
+});
+
+describe('the shared app state', () => {
+  it('starts with none of its fields', () => {
+    expect(createAppStore().getState().reducer).toEqual({});
+  });
+
+  it('leaves the app state the same record on navigation, and navigation alone on app-state actions', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch(navActions.push({ sceneKey: 'leadDetails', params: { leadID: 'L1' } }));
+    expect(store.getState().reducer).toBe(before.reducer);
+
+    const navBefore = store.getState().nav;
+    store.dispatch(selectedLead({ leadName: '' }));
+    expect(store.getState().nav).toBe(navBefore);
+    expect(store.getState().reducer).not.toBe(before.reducer);
+  });
+
+  it('gives a new record per handled action, carrying the other fields over unchanged', () => {
+    const store = createAppStore();
+    const location = { locationName: 'Cafe', locationAddr: 'Jalan 1' };
+    store.dispatch(apptLocation(location));
+    const first = store.getState().reducer;
+    store.dispatch(selectedStaff({ selectedStaff: staffMember, leadID: 'L3' }));
+    const second = store.getState().reducer;
+    expect(second).not.toBe(first);
+    expect(first).toEqual({ apptLocation: location });
+    expect(second.apptLocation).toBe(first.apptLocation);
+    store.dispatch(selectedStaff({ selectedStaff: staffMember, leadID: 'L4' }));
+    expect(store.getState().reducer.selectedStaff?.leadID).toBe('L4');
+  });
+});
