@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -56,9 +56,11 @@ export function AppDialog({
   sideMargin = 20,
 }: AppDialogProps) {
   const [phase, setPhase] = useState<Phase>(visible ? 'showing' : 'hidden');
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const onHiddenRef = useRef(onHidden);
-  onHiddenRef.current = onHidden;
+  useLayoutEffect(() => {
+    onHiddenRef.current = onHidden;
+  });
 
   // Follow `visible` during render, so the modal mounts in the same commit that shows it.
   const [wasVisible, setWasVisible] = useState(visible);

@@ -11,10 +11,10 @@ export function showNotice(message: string): void {
 
 export function NoticeHost() {
   const notice = useSyncExternalStore(noticeStore.subscribe, noticeStore.snapshot);
-  const [container, setContainer] = useState<HTMLElement | null>(null);
+  const [container] = useState(() => document.createElement('div'));
 
   useEffect(() => {
-    const el = document.createElement('div');
+    const el = container;
     el.setAttribute('role', 'status');
     el.setAttribute('aria-live', 'polite');
     Object.assign(el.style, {
@@ -28,13 +28,12 @@ export function NoticeHost() {
       pointerEvents: 'none',
     });
     document.body.appendChild(el);
-    setContainer(el);
     return () => {
       el.remove();
     };
-  }, []);
+  }, [container]);
 
-  if (!container || !notice) return null;
+  if (!notice) return null;
   return createPortal(
     <View style={styles.toast} key={notice.id}>
       <Text style={styles.text}>{notice.message}</Text>

@@ -1,6 +1,184 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { parseDayMonthYearTime } from '../common/dates';
+import { relativeDateTime } from '../common/relativeDateTime';
+import { colors } from '../common/theme';
+import { seedLeads } from '../data';
+import type { Lead } from '../data/types';
 import type { SceneProps } from '../shell/scenes';
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import { useAppState } from '../shell/store';
+import { useNavigator } from '../shell/useNavigator';
+import { ContactLeadModal } from './ContactLeadModal';
+import { DetailRow, NotFound, detailStyles } from './DetailRow';
+import { hasCallHistory, statusColor } from './leadStatus';
+import { NoApptReasonModal } from './NoApptReasonModal';
+import { useContactLeadFlow } from './useContactLeadFlow';
+
+/** The leads whose id is exactly `leadID`; the first is the one shown. */
+export function filterData(leadID: string): Lead[] {
+  return seedLeads.leads.filter((lead) => lead.leadsID === leadID);
+}
+
+/** The attempted calls shown for a lead being worked: its start day at 10:00 and at 11:30. */
+export function attemptedCallTimes(lead: Lead): Date[] {
+  return ['10:00 AM', '11:30 AM']
+    .map((time) => parseDayMonthYearTime(`${lead.startDate} ${time}`))
+    .filter((d): d is Date => d !== null);
+}
 
 export function LeadDetailsScreen({ params }: SceneProps<'leadDetails'>) {
-  return <ScenePlaceholder title="Lead Details" params={params} />;
+  const [data] = useState(() => filterData(params.leadID));
+  const lead = data[0];
+  if (!lead) return <NotFound message="Lead not found." />;
+  return <LeadDetails lead={lead} />;
 }
+
+function LeadDetails({ lead }: { lead: Lead }) {
+  const navigator = useNavigator();
+  const { selectedStaff } = useAppState();
+  const toggleNewAppointment = useCallback(
+    (leadName: string) => navigator.push('newAppt', { leadName }),
+    [navigator],
+  );
+  const flow = useContactLeadFlow('leadDetails', toggleNewAppointment);
+
+  const transferredTo =
+    selectedStaff && selectedStaff.leadID === lead.leadsID ? selectedStaff.selectedStaff.name : '-';
+  // Worked out on every drawing, so the wording follows the current day.
+  const now = new Date();
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={detailStyles.page} contentContainerStyle={detailStyles.pageContent}>
+        <DetailRow label="Lead Name: " value={lead.leadName} />
+        <DetailRow label="Contact No.: " value={lead.contactNo} />
+        <DetailRow label="Start Date: " value={lead.startDate} />
+        <DetailRow label="End Date: " value={lead.endDate} />
+        <DetailRow label="Campaign Name: " value={lead.campaignName} />
+        <DetailRow
+          label="Customer Name: "
+          value={
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={lead.custName}
+              onPress={() => navigator.push('custProfile', { custID: lead.custID })}
+              hitSlop={8}
+            >
+              <Text style={styles.customer}>{lead.custName}</Text>
+            </Pressable>
+          }
+        />
+        <DetailRow
+          label="Status: "
+          value={lead.status}
+          valueStyle={[styles.status, { color: statusColor(lead.status) }]}
+        />
+        <DetailRow label="Transferred: " value={transferredTo} />
+
+        <View style={styles.actions}>
+          <ActionButton
+            icon="phone"
+            caption="Call Now"
+            onPress={() => flow.toggleCallLead(lead.contactNo, lead.leadName)}
+          />
+          <ActionButton
+            icon="event"
+            caption="Create Appointment"
+            onPress={() => toggleNewAppointment(lead.leadName)}
+          />
+          <ActionButton
+            icon="shuffle"
+            caption="Transfer Lead"
+            onPress={() => navigator.push('searchSalesPerson', { lead })}
+          />
+        </View>
+
+        {hasCallHistory(lead.status) ? (
+          <View style={styles.history}>
+            <View style={styles.historyHeader}>
+              <Text style={styles.historyTitle} role="heading">
+                Attempted Call History
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="View all"
+                style={({ pressed }) => pressed && styles.pressed}
+                hitSlop={8}
+              >
+                <Text style={styles.link}>View all</Text>
+              </Pressable>
+            </View>
+            {attemptedCallTimes(lead).map((time) => (
+              <Text key={time.getTime()} style={styles.historyEntry}>
+                {relativeDateTime(time, now)}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <ContactLeadModal flow={flow} />
+      <NoApptReasonModal flow={flow} />
+    </View>
+  );
+}
+
+function ActionButton({
+  icon,
+  caption,
+  onPress,
+}: {
+  icon: 'phone' | 'event' | 'shuffle';
+  caption: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={30} color={colors.accent} />
+      <Text style={styles.actionCaption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  customer: {
+    fontSize: 15,
+    color: colors.accent,
+    textDecorationLine: 'underline',
+    textAlign: 'right',
+  },
+  status: { fontWeight: '700' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.separator,
+  },
+  action: {
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 6,
+    minWidth: 96,
+  },
+  actionCaption: { marginTop: 6, fontSize: 13, color: colors.accent, fontWeight: '500' },
+  pressed: { opacity: 0.6 },
+  history: { paddingHorizontal: 16, paddingTop: 16 },
+  historyHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  historyTitle: { fontSize: 16, fontWeight: '600', color: colors.accent },
+  link: { fontSize: 14, color: colors.link },
+  historyEntry: { fontSize: 14, color: colors.text, paddingVertical: 6 },
+});

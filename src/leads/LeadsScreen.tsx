@@ -1,5 +1,132 @@
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../common/theme';
+import { seedLeads } from '../data';
+import type { Lead } from '../data/types';
+import { useNavigator } from '../shell/useNavigator';
+import { ContactLeadModal } from './ContactLeadModal';
+import { statusColor } from './leadStatus';
+import { NoApptReasonModal } from './NoApptReasonModal';
+import { useContactLeadFlow } from './useContactLeadFlow';
+
+/** Every lead, in stored order, with its number and status; each row starts the lead's work. */
 export function LeadsScreen() {
-  return <ScenePlaceholder title="Leads" />;
+  const navigator = useNavigator();
+  const toggleNewAppointment = useCallback(
+    (leadName: string) => navigator.push('newAppt', { leadName }),
+    [navigator],
+  );
+  const flow = useContactLeadFlow('leadList', toggleNewAppointment);
+  const { toggleCallLead } = flow;
+  const openLead = useCallback(
+    (leadID: string) => navigator.push('leadDetails', { leadID }),
+    [navigator],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={seedLeads.leads}
+        keyExtractor={(lead) => lead.leadsID}
+        renderItem={({ item }) => (
+          <LeadRow
+            lead={item}
+            onOpen={openLead}
+            onCall={toggleCallLead}
+            onNewAppointment={toggleNewAppointment}
+          />
+        )}
+        ItemSeparatorComponent={renderSeparator}
+        style={styles.list}
+      />
+      <ContactLeadModal flow={flow} />
+      <NoApptReasonModal flow={flow} />
+    </View>
+  );
 }
+
+function renderSeparator() {
+  return <View style={styles.separator} testID="lead-separator" />;
+}
+
+const LeadRow = memo(function LeadRow({
+  lead,
+  onOpen,
+  onCall,
+  onNewAppointment,
+}: {
+  lead: Lead;
+  onOpen: (leadID: string) => void;
+  onCall: (contactNo: string, leadName: string) => void;
+  onNewAppointment: (leadName: string) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {/* The whole row opens the lead; the icon buttons sit above it and do only their own action. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={lead.leadName}
+        accessibilityHint="Opens the lead's details"
+        onPress={() => onOpen(lead.leadsID)}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.rowPressed]}
+      />
+      <View style={styles.rowContent} pointerEvents="box-none">
+        <View style={styles.texts} pointerEvents="none">
+          <Text style={styles.title} numberOfLines={1}>
+            {lead.leadName}
+          </Text>
+          <Text style={styles.contactNo}>{lead.contactNo}</Text>
+          <Text style={styles.statusLine}>
+            Status:{' '}
+            <Text style={[styles.status, { color: statusColor(lead.status) }]}>{lead.status}</Text>
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Contact ${lead.leadName}`}
+          onPress={() => onCall(lead.contactNo, lead.leadName)}
+          hitSlop={4}
+          style={styles.iconButton}
+        >
+          <MaterialIcons name="phone" size={26} color={colors.accent} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`New appointment with ${lead.leadName}`}
+          onPress={() => onNewAppointment(lead.leadName)}
+          hitSlop={4}
+          style={styles.iconButton}
+        >
+          <MaterialIcons name="event" size={26} color={colors.accent} />
+        </Pressable>
+        <View pointerEvents="none" style={styles.chevron}>
+          <MaterialIcons name="chevron-right" size={24} color="#bdc3c7" />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  row: { backgroundColor: colors.white },
+  rowPressed: { backgroundColor: '#f2f3f4' },
+  rowContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1, paddingRight: 8 },
+  title: { fontSize: 16, fontWeight: '500', color: colors.text, marginBottom: 3 },
+  contactNo: { fontSize: 12, color: colors.subtle, marginBottom: 2 },
+  statusLine: { fontSize: 12, color: colors.subtle },
+  status: { fontWeight: '700' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  chevron: { width: 24, alignItems: 'center' },
+  separator: { height: 1, backgroundColor: colors.separator, marginLeft: '17%' },
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -133,9 +133,11 @@ function SlidingScene({
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(1)).current;
+  const [offset] = useState(() => new Animated.Value(1));
   const onGoneRef = useRef(onGone);
-  onGoneRef.current = onGone;
+  useLayoutEffect(() => {
+    onGoneRef.current = onGone;
+  });
 
   useEffect(() => {
     const anim = Animated.timing(offset, {

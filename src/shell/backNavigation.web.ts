@@ -24,7 +24,11 @@ export function attachBackNavigation(store: AppStore): () => void {
     const { stack } = store.getState().nav;
     if (stack.length > depth) {
       for (let i = depth; i < stack.length; i += 1) {
-        window.history.pushState({ kestrovaDepth: i + 1 } satisfies EntryState, '', sceneAddress(stack[i]));
+        window.history.pushState(
+          { kestrovaDepth: i + 1 } satisfies EntryState,
+          '',
+          sceneAddress(stack[i]),
+        );
       }
     } else if (stack.length < depth) {
       // Unless the browser itself went back (and is already there), go back to match.

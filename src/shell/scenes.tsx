@@ -31,9 +31,7 @@ export interface StackedScene<K extends StackedKey = StackedKey> {
 }
 
 // Screens other than Home load when first needed, so the start-up bundle stays small.
-function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(() => load().then((screen) => ({ default: screen })));
 }
 
@@ -83,9 +81,7 @@ export const stackedScenes: StackedTable = {
   newAppt: {
     key: 'newAppt',
     title: 'New Appointment',
-    screen: lazyScreen(() =>
-      import('../appointments/NewApptScreen').then((m) => m.NewApptScreen),
-    ),
+    screen: lazyScreen(() => import('../appointments/NewApptScreen').then((m) => m.NewApptScreen)),
     rightButtons: [{ kind: 'text', text: 'Add', label: 'Add' }],
   },
   location: {
@@ -105,9 +101,7 @@ export const stackedScenes: StackedTable = {
   leadDetails: {
     key: 'leadDetails',
     title: 'Lead Details',
-    screen: lazyScreen(() =>
-      import('../leads/LeadDetailsScreen').then((m) => m.LeadDetailsScreen),
-    ),
+    screen: lazyScreen(() => import('../leads/LeadDetailsScreen').then((m) => m.LeadDetailsScreen)),
   },
   searchSalesPerson: {
     key: 'searchSalesPerson',
@@ -119,9 +113,7 @@ export const stackedScenes: StackedTable = {
   custProfile: {
     key: 'custProfile',
     title: 'Customer Profile',
-    screen: lazyScreen(() =>
-      import('../leads/CustProfileScreen').then((m) => m.CustProfileScreen),
-    ),
+    screen: lazyScreen(() => import('../leads/CustProfileScreen').then((m) => m.CustProfileScreen)),
   },
   searchLeads: {
     key: 'searchLeads',

@@ -24,12 +24,21 @@ describe('navigation state', () => {
 
   it('pushes a further instance when the scene is already on the stack, and pops back to the first', () => {
     const params = { dataType: 'Cluster', regionCode: 'CN', regionName: 'Central' };
-    let nav = navReducer(initialNavState, navActions.push({ sceneKey: 'regionPerformanceTable', params }));
+    let nav = navReducer(
+      initialNavState,
+      navActions.push({ sceneKey: 'regionPerformanceTable', params }),
+    );
     nav = navReducer(
       nav,
-      navActions.push({ sceneKey: 'regionPerformanceTable', params: { ...params, dataType: 'Branch' } }),
+      navActions.push({
+        sceneKey: 'regionPerformanceTable',
+        params: { ...params, dataType: 'Branch' },
+      }),
     );
-    expect(nav.stack.map((r) => r.sceneKey)).toEqual(['regionPerformanceTable', 'regionPerformanceTable']);
+    expect(nav.stack.map((r) => r.sceneKey)).toEqual([
+      'regionPerformanceTable',
+      'regionPerformanceTable',
+    ]);
     expect(new Set(nav.stack.map((r) => r.id)).size).toBe(2);
     nav = navReducer(nav, navActions.pop());
     expect(topRoute(nav)?.params).toEqual(params);
@@ -45,8 +54,14 @@ describe('navigation state', () => {
   });
 
   it('replaces the title of the showing scene only', () => {
-    let nav = navReducer(initialNavState, navActions.push({ sceneKey: 'individualDetails', params: { staffName: 'A' } }));
-    nav = navReducer(nav, navActions.push({ sceneKey: 'individualDetails', params: { staffName: 'B' } }));
+    let nav = navReducer(
+      initialNavState,
+      navActions.push({ sceneKey: 'individualDetails', params: { staffName: 'A' } }),
+    );
+    nav = navReducer(
+      nav,
+      navActions.push({ sceneKey: 'individualDetails', params: { staffName: 'B' } }),
+    );
     nav = navReducer(nav, navActions.setTitle('B'));
     expect(nav.stack.map((r) => r.title)).toEqual([undefined, 'B']);
   });
