@@ -4,8 +4,9 @@ jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
   const expoConfig = jest.requireActual('./app.config').default({ config: {} });
-  Object.defineProperty(constants, 'expoConfig', { value: expoConfig, configurable: true });
-  return { __esModule: true, ...actual, default: constants };
+  // A view of the real module whose own `expoConfig` shadows the empty one.
+  const withConfig = Object.create(constants, { expoConfig: { value: expoConfig } });
+  return { __esModule: true, ...actual, default: withConfig };
 });
 
 jest.mock('expo-linking', () => ({
@@ -16,3 +17,15 @@ jest.mock('expo-linking', () => ({
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock'),
 );
+
+// Run animations on the JavaScript side, so fake timers drive them as on a phone: the native
+// driver's test stand-in finishes every animation at once, which would hide their timing.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  const helper = actual.default ?? actual;
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...helper, shouldUseNativeDriver: () => false },
+  };
+});

@@ -131,6 +131,7 @@ export function AppDialog({
           ]}
         >
           <Pressable
+            testID="dialog-backdrop"
             style={StyleSheet.absoluteFill}
             onPress={phase === 'showing' ? onBackdropPress : undefined}
             accessible={false}

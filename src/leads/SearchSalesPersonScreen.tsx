@@ -1,6 +1,100 @@
-import type { SceneProps } from '../shell/scenes';
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { showAlert } from '../common/alert';
+import { colors } from '../common/theme';
+import { seedStaff } from '../data';
+import type { StaffMember } from '../data/types';
+import { selectedStaff as selectedStaffAction } from '../shell/appState';
+import type { SceneProps } from '../shell/scenes';
+import { useAppDispatch } from '../shell/store';
+import { useNavigator } from '../shell/useNavigator';
+import { ConfirmTransferModal } from './ConfirmTransferModal';
+import { SalesPersonResultList } from './SalesPersonResultList';
+import { searchStaffByName } from './staffSearch';
+
+/** The lead transfer: find a colleague by name, confirm, and hand the lead back to lead details. */
 export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerson'>) {
-  return <ScenePlaceholder title="Select Sales Person" params={params} />;
+  const { lead } = params;
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+
+  // The whole directory before the first display.
+  const [data, setData] = useState<readonly StaffMember[]>(seedStaff);
+  const [confirmTransferVisible, setConfirmTransferVisible] = useState(false);
+  const [selectedStaff, setSelectedStaff] = useState<StaffMember | undefined>(undefined);
+  // One transfer per screen: a second "OK" must not pop lead details as well.
+  const transferred = useRef(false);
+
+  const setSearchText = (query: string) => {
+    // Always from the whole directory; an unfinished pattern keeps the list as it stood.
+    const found = searchStaffByName(seedStaff, query);
+    if (found) setData(found);
+  };
+
+  const confirmTransfer = (member?: StaffMember) => {
+    setConfirmTransferVisible((visible) => !visible);
+    setSelectedStaff(member);
+  };
+
+  const closeTransfer = (member: StaffMember) => {
+    if (transferred.current) return;
+    transferred.current = true;
+    setConfirmTransferVisible((visible) => !visible);
+    dispatch(selectedStaffAction({ selectedStaff: member, leadID: lead.leadsID }));
+    navigator.pop();
+  };
+
+  const onTransferConfirm = () => {
+    const member = selectedStaff;
+    if (!member) return;
+    showAlert('Transfer Succeed', `Lead has been successfully transferred to ${member.name}`, [
+      { text: 'OK', onPress: () => closeTransfer(member) },
+    ]);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBar}>
+        <TextInput
+          style={styles.searchField}
+          placeholder="Enter name"
+          placeholderTextColor={colors.subtle}
+          accessibilityLabel="Enter name"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          onChangeText={setSearchText}
+        />
+      </View>
+      <SalesPersonResultList data={data} onPressRow={confirmTransfer} />
+      <ConfirmTransferModal
+        visible={confirmTransferVisible}
+        lead={lead}
+        staff={selectedStaff}
+        onConfirm={onTransferConfirm}
+        onDismiss={() => confirmTransfer()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  searchBar: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.tabInactive,
+  },
+  searchField: {
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    fontSize: 15,
+    color: colors.text,
+  },
+});

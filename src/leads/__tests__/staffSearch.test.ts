@@ -1,0 +1,34 @@
+import { searchStaffByName } from '../staffSearch';
+
+const staff = [
+  { name: 'Aisha Karim' },
+  { name: 'Boon Lim' },
+  { name: 'Chandra Das' },
+  { name: 'Eric Wong' },
+  { name: 'Tan Mei Ling' },
+];
+const names = (query: string) => searchStaffByName(staff, query)?.map((m) => m.name);
+
+describe('searchStaffByName', () => {
+  it.each([
+    ['the empty query lists everyone', '', staff.map((m) => m.name)],
+    [
+      'a lower-case letter matches it in either case, in directory order',
+      'a',
+      ['Aisha Karim', 'Chandra Das', 'Tan Mei Ling'],
+    ],
+    ['the query is not lower-cased, so a capital matches nothing', 'A', []],
+    ['"." stands for any one character', '.', staff.map((m) => m.name)],
+    ['pattern signs keep their meaning', '^[be]', ['Boon Lim', 'Eric Wong']],
+    ['a blank is matched like any other character', 'n l', ['Boon Lim']],
+  ])('%s (%j)', (_case, query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+
+  it.each(['[', '(', '\\', '*', 'a)'])(
+    'reports the unfinished pattern %j as unusable instead of throwing',
+    (query) => {
+      expect(searchStaffByName(staff, query)).toBeNull();
+    },
+  );
+});
