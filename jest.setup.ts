@@ -14,9 +14,10 @@ jest.mock('expo-linking', () => ({
   createURL: (path: string) => `kestrova://${path}`,
 }));
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
-);
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock');
+  return mock.default ?? mock;
+});
 
 // Run animations on the JavaScript side, so fake timers drive them as on a phone: the native
 // driver's test stand-in finishes every animation at once, which would hide their timing.
