@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -45,7 +45,7 @@ export function ConfirmTransferModal({
       <Text style={styles.name}>{lead.leadName}</Text>
       <Text style={styles.detail}>{lead.contactNo}</Text>
       <View style={styles.arrow} accessible={false} importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name="arrow-down-thin" size={56} color={colors.accent} />
+        <MaterialIcons name="south" size={48} color={colors.accent} />
       </View>
       {shown ? (
         <>

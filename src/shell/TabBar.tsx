@@ -23,7 +23,7 @@ export function TabBar({
             key={scene.key}
             accessibilityRole="tab"
             accessibilityLabel={scene.title}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={() => onSelect(scene.key)}
             style={styles.tab}
           >

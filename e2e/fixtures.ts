@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+export { localTime, timeZone } from './clock';
+
+/** A call of `window.open` made by the page, as recorded by the stub below. */
+export interface OpenedWindow {
+  url: string;
+  target: string | null;
+}
+
+/**
+ * The web build hands tel:, sms:, whatsapp: and https links to `window.open`. The stub records
+ * each call in `window.__opened` and answers with a stand-in window, so nothing leaves the page.
+ */
+function stubWindowOpen() {
+  const opened: { url: string; target: string | null }[] = [];
+  Object.defineProperty(window, '__opened', { value: opened, configurable: true });
+  window.open = (url?: string | URL, target?: string) => {
+    opened.push({ url: url === undefined ? '' : String(url), target: target ?? null });
+    const standIn = {
+      closed: false,
+      opener: null,
+      location: { href: url === undefined ? 'about:blank' : String(url) },
+      close() {
+        standIn.closed = true;
+      },
+      focus() {},
+      blur() {},
+      postMessage() {},
+    };
+    return standIn as unknown as Window;
+  };
+}
+
+const isLocal = (url: URL) =>
+  url.protocol === 'data:' ||
+  url.protocol === 'blob:' ||
+  ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '127.0.0.1');
+
+export const test = base.extend({
+  context: async ({ context, baseURL }, provide) => {
+    if (baseURL) {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(baseURL).origin,
+      });
+    }
+    await context.addInitScript(stubWindowOpen);
+    await provide(context);
+  },
+
+  // Every test fails on an uncaught page error, a console error or a request off this machine.
+  page: async ({ page }, provide) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(`uncaught: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url, lineNumber } = message.location();
+      problems.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+    });
+    await page.route(
+      (url) => !isLocal(url),
+      (route) => {
+        problems.push(`request off 127.0.0.1 blocked: ${route.request().url()}`);
+        return route.abort('blockedbyclient');
+      },
+    );
+
+    await provide(page);
+
+    expect(problems, `the page reported problems:\n${problems.join('\n')}`).toEqual([]);
+  },
+});
+
+/** The `window.open` calls the page has made so far, oldest first. */
+export async function openedUrls(page: Page): Promise<OpenedWindow[]> {
+  return page.evaluate(
+    () => (window as unknown as { __opened?: OpenedWindow[] }).__opened?.slice() ?? [],
+  );
+}
+
+let axeSource: string | undefined;
+
+interface Violation {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Runs axe-core on the page as it is now and fails on serious or critical violations. Colour
+ * contrast is left out: the palette is the brand's.
+ */
+export async function checkA11y(page: Page): Promise<void> {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  const violations: Violation[] = await page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: typeof import('axe-core') };
+    const results = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({
+        id: v.id,
+        impact: v.impact ?? '',
+        help: v.help,
+        targets: v.nodes.map((node) => node.target.join(' ')),
+      }));
+  });
+  const report = violations
+    .map((v) => `- ${v.id} (${v.impact}): ${v.help}\n    ${v.targets.join('\n    ')}`)
+    .join('\n');
+  expect(violations, `accessibility violations:\n${report}`).toEqual([]);
+}

@@ -1,0 +1,115 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { checkA11y, expect, localTime, test } from './fixtures';
+
+const artifacts = path.join(__dirname, '.artifacts');
+const tabNames = ['Home', 'Leads', 'Calendar', 'Guide'];
+const navy = 'rgb(37, 42, 95)';
+const grey = 'rgb(189, 195, 199)';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Exactly one tab is selected (aria-selected), and it is `name`. */
+async function expectCurrentTab(page: Page, name: string) {
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+}
+
+async function openNewAppointment(page: Page) {
+  await tab(page, 'Calendar').click();
+  await page.getByRole('button', { name: 'New appointment' }).click();
+  await expect(heading(page, 'New Appointment')).toBeVisible();
+}
+
+/** Waits until the top scene has slid fully in and its screen has loaded. */
+async function sceneSettled(page: Page) {
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  await expect.poll(async () => (await back.boundingBox())?.x).toBeLessThan(20);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+test.describe('tab bar', () => {
+  test('the app opens on Home with the four tabs in order', async ({ page }) => {
+    await page.clock.setFixedTime(localTime('2018-10-05T09:00:00'));
+    await page.goto('/');
+
+    await expect(tab(page, 'Home')).toBeVisible();
+    const labels = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    expect(labels).toEqual(tabNames);
+    await expectCurrentTab(page, 'Home');
+    await expect(heading(page, 'Home')).toBeVisible();
+    expect(await page.evaluate(() => new Date().toString())).toContain('Fri Oct 05 2018 09:00:00');
+
+    await expect(page.getByTestId('tab-icon-home')).toHaveCSS('color', navy);
+    for (const icon of ['people', 'calendar', 'question']) {
+      await expect(page.getByTestId(`tab-icon-${icon}`)).toHaveCSS('color', grey);
+    }
+
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.screenshot({ path: path.join(artifacts, 'home.png') });
+    await checkA11y(page);
+  });
+
+  test('switching tabs moves the selection and the navy icon', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, 'Leads').click();
+
+    await expectCurrentTab(page, 'Leads');
+    await expect(heading(page, 'Leads')).toBeVisible();
+    await expect(page.getByTestId('tab-icon-people')).toHaveCSS('color', navy);
+    await expect(page.getByTestId('tab-icon-home')).toHaveCSS('color', grey);
+    await checkA11y(page);
+  });
+});
+
+test.describe('stacked scenes', () => {
+  test('a pushed scene covers the tabs and Back returns to the same tab', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, 'Leads').click();
+    await openNewAppointment(page);
+
+    await expect(page).toHaveURL('/newAppt');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
+    await sceneSettled(page);
+    await page.screenshot({ path: path.join(artifacts, 'new-appointment.png') });
+    await checkA11y(page);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await expect(heading(page, 'New Appointment')).toHaveCount(0);
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    await expectCurrentTab(page, 'Calendar');
+    await expect(heading(page, 'Calendar')).toBeVisible();
+    await expect(page).toHaveURL('/');
+    await checkA11y(page);
+  });
+
+  test("the browser's back button pops the scene", async ({ page }) => {
+    await page.goto('/');
+    await openNewAppointment(page);
+    await expect(page).toHaveURL('/newAppt');
+
+    await page.goBack();
+
+    await expect(heading(page, 'New Appointment')).toHaveCount(0);
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    await expectCurrentTab(page, 'Calendar');
+    await expect(page).toHaveURL('/');
+    await checkA11y(page);
+  });
+});
+
+test.describe('addresses', () => {
+  test('a shared-link path loads the app', async ({ page }) => {
+    await page.goto('/shareappt/2018-10-23');
+    await expect(tab(page, 'Home')).toBeVisible();
+    await checkA11y(page);
+  });
+});

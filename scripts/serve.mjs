@@ -1,0 +1,154 @@
+#!/usr/bin/env node
+/**
+ * Serves the production web export in dist/ on 127.0.0.1.
+ *
+ *   node scripts/serve.mjs [port]      (or PORT=8080; 0 picks a free port)
+ *
+ * Any path that is not a file of the export gets index.html, so deep links such as
+ * /shareappt/2018-10-23 load the app. Nothing outside dist/ is ever read.
+ */
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const host = '127.0.0.1';
+const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function parsePort(value) {
+  if (value === undefined || value === '') return undefined;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`Not a port number: ${value}`);
+    process.exit(2);
+  }
+  return port;
+}
+
+const port = parsePort(process.argv[2]) ?? parsePort(process.env.PORT) ?? 8080;
+
+/**
+ * The file in dist/ that a request path names, or null when the path is not acceptable:
+ * undecodable, with a NUL or a backslash, or with a `..` segment (plain or percent-encoded).
+ */
+function resolveInDist(rawUrl) {
+  const rawPath = rawUrl.split(/[?#]/, 1)[0];
+  let decoded;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return null;
+  }
+  if (!decoded.startsWith('/') || /[\0\\]/.test(decoded)) return null;
+  if (decoded.split('/').some((segment) => segment === '..')) return null;
+  const file = path.resolve(distDir, `.${decoded}`);
+  return file === distDir || file.startsWith(distDir + path.sep) ? file : null;
+}
+
+/** True when `file` is a regular file whose real location (after links) is inside dist/. */
+async function isServableFile(file, realDist) {
+  try {
+    if (!(await stat(file)).isFile()) return false;
+    const real = await realpath(file);
+    return real.startsWith(realDist + path.sep);
+  } catch {
+    return false;
+  }
+}
+
+function send(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(`${text}\n`);
+}
+
+async function handle(req, res, realDist) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    return send(res, 405, 'Method not allowed');
+  }
+  const requested = resolveInDist(req.url ?? '/');
+  if (!requested) return send(res, 400, 'Bad path');
+
+  const isFile = await isServableFile(requested, realDist);
+  const file = isFile ? requested : path.join(distDir, 'index.html');
+  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  // The bundler puts a content hash in every file name except the page itself.
+  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+
+  let size;
+  try {
+    size = (await stat(file)).size;
+  } catch {
+    return send(res, 404, 'Not found: run `npm run build:web` first');
+  }
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': size,
+    'Cache-Control': cache,
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+async function main() {
+  let realDist;
+  try {
+    realDist = await realpath(distDir);
+    await stat(path.join(realDist, 'index.html'));
+  } catch {
+    console.error(`No web export in ${distDir}: run \`npm run build:web\` first.`);
+    process.exit(1);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res, realDist).catch((error) => {
+      console.error(error);
+      if (!res.headersSent) send(res, 500, 'Server error');
+      else res.destroy();
+    });
+  });
+  server.on('error', (error) => {
+    console.error(`Cannot serve on ${host}:${port}: ${error.message}`);
+    process.exit(1);
+  });
+  server.listen(port, host, () => {
+    const address = server.address();
+    console.log(`Kestrova is being served at http://${host}:${address.port}`);
+  });
+
+  const stop = () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main();
