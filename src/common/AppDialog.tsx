@@ -119,6 +119,7 @@ export function AppDialog({
       visible
       animationType="none"
       statusBarTranslucent
+      aria-label={accessibilityLabel}
       onRequestClose={() => {
         if (phase === 'showing') onBackButtonPress?.();
       }}
@@ -146,14 +147,7 @@ export function AppDialog({
             { marginHorizontal: sideMargin, opacity: progress, transform: [{ translateY }] },
           ]}
         >
-          <View
-            style={bare ? styles.bare : [styles.card, cardStyle]}
-            role="dialog"
-            aria-modal
-            aria-label={accessibilityLabel}
-          >
-            {children}
-          </View>
+          <View style={bare ? styles.bare : [styles.card, cardStyle]}>{children}</View>
         </Animated.View>
       </View>
     </Modal>

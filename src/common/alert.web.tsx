@@ -22,15 +22,17 @@ export function AlertHost() {
   const alert = queue[0];
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={noop}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={noop}
+      role="alertdialog"
+      aria-label={alert.title}
+      aria-describedby={alert.message ? `alert-message-${alert.id}` : undefined}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          role="alertdialog"
-          aria-modal
-          aria-label={alert.title}
-          aria-describedby={alert.message ? `alert-message-${alert.id}` : undefined}
-        >
+        <View style={styles.card}>
           <Text style={styles.title} role="heading">
             {alert.title}
           </Text>

@@ -92,7 +92,7 @@ function ScriptSection({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={script.title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.sectionHeader}
       >
@@ -109,7 +109,7 @@ function ScriptSection({
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Use this script"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               onPress={() => flow.toggleUseScript(script)}
               style={styles.scriptAction}
             >

@@ -33,7 +33,6 @@ function SalesPersonRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={member.name}
       onPress={() => onPress(member)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

@@ -27,8 +27,10 @@ async function renderTransfer() {
   return store;
 }
 
+// A row is named by what it shows, the member's name first.
 const listedNames = () =>
-  screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByRole('button').map((row) => within(row).getAllByText(/./)[0].props.children);
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
 
 const finishFade = () =>
   act(async () => {
@@ -94,7 +96,7 @@ describe('SearchSalesPersonScreen search', () => {
 
 describe('SearchSalesPersonScreen transfer', () => {
   async function openDialogFor(name: string) {
-    await fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(row(name));
     await finishFade();
     return within(screen.getByLabelText(dialogLabel));
   }
