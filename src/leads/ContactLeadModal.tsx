@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../common/AppDialog';
@@ -30,30 +30,15 @@ export function ContactLeadModal({ flow }: { flow: ContactLeadFlow }) {
         How would you like to contact lead?
       </Text>
       <View style={styles.channels}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Phone call"
-          onPress={() => flow.callPhone(contactNo)}
-          style={styles.channel}
-        >
+        <ChannelButton label="Phone call" onPress={() => flow.callPhone(contactNo)}>
           <MaterialIcons name="phone" size={40} color={colors.accent} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="SMS"
-          onPress={() => flow.smsPhone(contactNo)}
-          style={styles.channel}
-        >
+        </ChannelButton>
+        <ChannelButton label="SMS" onPress={() => flow.smsPhone(contactNo)}>
           <SimpleLineIcons name="bubble" size={36} color={colors.accent} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="WhatsApp"
-          onPress={() => flow.shareToWhatsAppWithContact(contactNo)}
-          style={styles.channel}
-        >
+        </ChannelButton>
+        <ChannelButton label="WhatsApp" onPress={() => flow.shareToWhatsAppWithContact(contactNo)}>
           <FontAwesome5 name="whatsapp-square" brand size={42} color={colors.whatsapp} />
-        </Pressable>
+        </ChannelButton>
       </View>
       <View style={styles.band}>
         <Text style={styles.bandText}>
@@ -72,6 +57,27 @@ export function ContactLeadModal({ flow }: { flow: ContactLeadFlow }) {
         ))}
       </ScrollView>
     </AppDialog>
+  );
+}
+
+function ChannelButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.channel, pressed && styles.channelPressed]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -162,6 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 32,
   },
+  channelPressed: { backgroundColor: colors.separator },
   band: { backgroundColor: colors.accent, paddingVertical: 10, paddingHorizontal: 16 },
   bandText: { color: colors.white, fontSize: 14, textAlign: 'center' },
   scripts: { flexGrow: 0, flexShrink: 1 },

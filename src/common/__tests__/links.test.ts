@@ -1,0 +1,55 @@
+import { sceneAddress } from '../../shell/sceneAddress';
+import { dialString, smsUrl, telUrl } from '../services/links';
+import { pageAddressAsLink } from '../services/pageLink';
+
+describe('phone links', () => {
+  it.each([
+    ['+601123456789', '+601123456789'],
+    [' +60 11-2345 6789 ', '+601123456789'],
+    ['0112345678', '0112345678'],
+    ['+6011?body=x#y', '+6011'],
+  ])('dials %j as %j', (number, expected) => {
+    expect(dialString(number)).toBe(expected);
+    expect(telUrl(number)).toBe(`tel:${expected}`);
+  });
+
+  it('sends an SMS body whole, whatever it holds, after the separator the platform reads', () => {
+    const body = 'Hi [Prospect Name], it’s 50% off & free — ok? #1 +more';
+    for (const [os, separator] of [
+      ['ios', '&'],
+      ['android', '?'],
+      ['web', '?'],
+    ]) {
+      const url = smsUrl('+601123456789', body, os);
+      expect(url.startsWith(`sms:+601123456789${separator}body=`)).toBe(true);
+      expect(decodeURIComponent(url.split('body=')[1])).toBe(body);
+      expect(url).not.toMatch(/[\s#]/);
+    }
+    expect(smsUrl('+601123456789', undefined, 'android')).toBe('sms:+601123456789');
+  });
+});
+
+describe('page addresses', () => {
+  it.each([
+    [{ pathname: '/', search: '' }, null],
+    [{ pathname: '', search: '' }, null],
+    [{ pathname: '/shareappt/2018-10-23', search: '' }, 'kestrova://shareappt/2018-10-23'],
+    [{ pathname: '/shareperformance/x/', search: '?a=1' }, 'kestrova://shareperformance/x/?a=1'],
+  ])('reads the page %j as the link %j', (location, expected) => {
+    expect(pageAddressAsLink(location, 'kestrova')).toBe(expected);
+  });
+
+  it('shows a scene by its key and its text parameters only', () => {
+    expect(sceneAddress(undefined)).toBe('/');
+    expect(
+      sceneAddress({ id: 'newAppt-1', sceneKey: 'newAppt', params: { leadName: 'Jason Lim' } }),
+    ).toBe('/newAppt?leadName=Jason+Lim');
+    expect(
+      sceneAddress({
+        id: 'searchSalesPerson-2',
+        sceneKey: 'searchSalesPerson',
+        params: { lead: { leadsID: 'L1' } as never },
+      }),
+    ).toBe('/searchSalesPerson');
+  });
+});
