@@ -11,6 +11,7 @@ import {
 import { colors } from '../common/theme';
 import { A11yCover } from './A11yCover';
 import { NavBar } from './NavBar';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { StackedRoute, TabKey } from './navigation';
 import { stackedScenes, tabScenes, type StackedScene } from './scenes';
 import { useAppSelector } from './store';
@@ -71,9 +72,11 @@ export function SceneRouter() {
                     />
                   ) : null}
                   <View style={styles.fill}>
-                    <Suspense fallback={<Loading />}>
-                      <Screen />
-                    </Suspense>
+                    <SceneErrorBoundary>
+                      <Suspense fallback={<Loading />}>
+                        <Screen />
+                      </Suspense>
+                    </SceneErrorBoundary>
                   </View>
                 </View>
               );
@@ -112,9 +115,11 @@ function StackedSceneView({ route, onBack }: { route: StackedRoute; onBack: () =
         navigator={navigator}
       />
       <View style={styles.fill}>
-        <Suspense fallback={<Loading />}>
-          <Screen params={route.params} />
-        </Suspense>
+        <SceneErrorBoundary>
+          <Suspense fallback={<Loading />}>
+            <Screen params={route.params} />
+          </Suspense>
+        </SceneErrorBoundary>
       </View>
     </View>
   );

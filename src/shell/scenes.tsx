@@ -32,7 +32,10 @@ export interface StackedScene<K extends StackedKey = StackedKey> {
 
 // Screens other than Home load when first needed, so the start-up bundle stays small.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(() => load().then((screen) => ({ default: screen })));
+  // One more try after a short wait, for a chunk that failed to arrive in the browser.
+  const retried = () =>
+    load().catch(() => new Promise<void>((resolve) => setTimeout(resolve, 800)).then(load));
+  return lazy(() => retried().then((screen) => ({ default: screen })));
 }
 
 /** The four tab scenes, in tab-bar order; Home is the initial one. */
