@@ -32,7 +32,7 @@ const shareDialog = {
  * that shows the message and the link with a copy action.
  */
 export async function shareContent(content: ShareContent) {
-  if (typeof navigator.share === 'function') {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
       await navigator.share({ title: content.title, text: content.message, url: content.url });
       return;
@@ -49,7 +49,7 @@ export function ShareHost() {
   const close = () => shareDialog.set(null);
   const text = content
     ? content.url && !content.message.includes(content.url)
-      ? `${content.message} ${content.url}`
+      ? `${content.message}${/\s$/.test(content.message) ? '' : ' '}${content.url}`
       : content.message
     : '';
   const heading = content?.dialogTitle ?? content?.title ?? 'Share';

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { dialogAnimationMs } from '../AppDialog';
+import { copyText } from '../services/clipboard';
+import { ShareHost, shareContent } from '../services/share.web';
+
+jest.mock('../services/clipboard', () => ({ copyText: jest.fn() }));
+
+const content = {
+  message: 'Dear boss, please check out my latest performance here, https://x.test/p.html',
+  url: 'https://x.test/p.html',
+  title: 'Check out my performance',
+  dialogTitle: 'Check out my performance',
+};
+
+describe('sharing where the browser has no share sheet', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(copyText).mockResolvedValue();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the message under the chooser heading and copies it', async () => {
+    await render(<ShareHost />);
+    await act(() => shareContent(content));
+    expect(screen.getByRole('heading', { name: content.dialogTitle })).toBeOnTheScreen();
+    // The link is already at the end of the message: it is not added twice.
+    expect(screen.getByText(content.message)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(copyText).toHaveBeenCalledWith(content.message);
+    await act(async () => {
+      jest.advanceTimersByTime(dialogAnimationMs);
+    });
+    expect(screen.queryByRole('heading', { name: content.dialogTitle })).toBeNull();
+  });
+
+  it('adds the link when the message stops before it', async () => {
+    await render(<ShareHost />);
+    await act(() => shareContent({ ...content, message: 'Dear boss, here, ' }));
+    expect(screen.getByText('Dear boss, here, https://x.test/p.html')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  });
+});
