@@ -106,6 +106,39 @@ test.describe('stacked scenes', () => {
   });
 });
 
+test.describe('history kept in step', () => {
+  test('forward to a popped scene stays on the tabs', async ({ page }) => {
+    await page.goto('/');
+    await openNewAppointment(page);
+    await page.goBack();
+    await expect(page).toHaveURL('/');
+    await page.goForward();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    await expect(heading(page, 'New Appointment')).toHaveCount(0);
+  });
+
+  test('a scene pushed right after a pop gets its own history entry', async ({ page }) => {
+    await page.goto('/');
+    await tab(page, 'Leads').click();
+    await page.getByRole('button', { name: 'Aisyah Kamaruddin', exact: true }).click();
+    await expect(page).toHaveURL('/leadDetails?leadID=L1');
+    // Back and a new row at once, before the browser has finished going back.
+    await page.evaluate(() => {
+      const press = (name: string) =>
+        (document.querySelector(`[aria-label="${name}"]`) as HTMLElement | null)?.click();
+      press('Back');
+      press('Jason Lim');
+    });
+    await expect(page).toHaveURL('/leadDetails?leadID=L2');
+    await expect(page.getByRole('heading', { name: 'Lead Details' })).toBeVisible();
+    await expect(page.getByText('Jason Lim', { exact: true }).last()).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByRole('tab')).toHaveCount(4);
+  });
+});
+
 test.describe('addresses', () => {
   test('a shared-link path loads the app', async ({ page }) => {
     await page.goto('/shareappt/2018-10-23');

@@ -13,42 +13,58 @@ const depthOf = (state: unknown) =>
 
 /**
  * Keeps the browser's history in step with the stacked scenes: each push adds a history entry,
- * each pop in the app goes back one, and the browser's back button pops. The history entry of
- * the tab container is the start page, so the address never shows a scene that is gone.
+ * each pop in the app goes back in the history too, and the browser's back button pops. The
+ * entry of the tab container is the start page, so the address never shows a scene that is gone.
  */
 export function attachBackNavigation(store: AppStore): () => void {
-  let depth = store.getState().nav.stack.length;
-  window.history.replaceState({ kestrovaDepth: 0 } satisfies EntryState, '', '/');
+  const history = window.history;
+  /** The depth of the history entry the browser is on, as far as this app has moved it. */
+  let historyDepth = 0;
+  /** A `history.go` of ours is under way: further changes wait until the browser has arrived. */
+  let traversing = false;
+  /** Pops that follow the browser's own back button: the history is already where it should be. */
+  let followingBrowser = false;
 
-  const unsubscribe = store.subscribe(() => {
+  history.replaceState({ kestrovaDepth: 0 } satisfies EntryState, '', '/');
+
+  const sync = () => {
+    if (traversing || followingBrowser) return;
     const { stack } = store.getState().nav;
-    if (stack.length > depth) {
-      for (let i = depth; i < stack.length; i += 1) {
-        window.history.pushState(
+    if (stack.length > historyDepth) {
+      for (let i = historyDepth; i < stack.length; i += 1) {
+        history.pushState(
           { kestrovaDepth: i + 1 } satisfies EntryState,
           '',
           sceneAddress(stack[i]),
         );
       }
-    } else if (stack.length < depth) {
-      // Unless the browser itself went back (and is already there), go back to match.
-      if (depthOf(window.history.state) !== stack.length) window.history.go(stack.length - depth);
-    }
-    depth = stack.length;
-  });
-
-  const onPopState = (event: PopStateEvent) => {
-    const target = depthOf(event.state);
-    const current = store.getState().nav.stack.length;
-    if (target < current) {
-      for (let i = target; i < current; i += 1) store.dispatch(navActions.pop());
-    } else if (target > current) {
-      // Forward to a scene that was popped: its screen is gone, so stay where the app is.
-      window.history.go(current - target);
+      historyDepth = stack.length;
+    } else if (stack.length < historyDepth) {
+      traversing = true;
+      history.go(stack.length - historyDepth);
     }
   };
-  window.addEventListener('popstate', onPopState);
 
+  const onPopState = (event: PopStateEvent) => {
+    historyDepth = depthOf(event.state);
+    if (traversing) {
+      traversing = false;
+    } else {
+      // The browser's back (or forward) button.
+      const current = store.getState().nav.stack.length;
+      followingBrowser = true;
+      try {
+        for (let i = historyDepth; i < current; i += 1) store.dispatch(navActions.pop());
+      } finally {
+        followingBrowser = false;
+      }
+    }
+    // Forward to a scene that was popped goes back again: its screen is gone.
+    sync();
+  };
+
+  const unsubscribe = store.subscribe(sync);
+  window.addEventListener('popstate', onPopState);
   return () => {
     unsubscribe();
     window.removeEventListener('popstate', onPopState);
