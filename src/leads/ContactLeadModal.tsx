@@ -15,6 +15,12 @@ export function ContactLeadModal({ flow }: { flow: ContactLeadFlow }) {
   const { state } = flow;
   const contactNo = state.contactNo ?? '';
   const [openScriptId, setOpenScriptId] = useState<string | null>(null);
+  // Every opening starts with all scripts collapsed.
+  const [wasVisible, setWasVisible] = useState(state.callLeadVisible);
+  if (wasVisible !== state.callLeadVisible) {
+    setWasVisible(state.callLeadVisible);
+    if (state.callLeadVisible) setOpenScriptId(null);
+  }
   const close = () => flow.toggleOpenAnotherModal();
 
   return (

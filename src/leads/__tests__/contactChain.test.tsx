@@ -174,6 +174,8 @@ describe.each(['leadList', 'leadDetails'] as const)('the contact flow hosted by 
 
     events = [];
     await openContact(host);
+    // A new opening shows every script collapsed again; the choice stays.
+    expect(screen.queryByRole('checkbox', { name: 'Use this script' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
     const link = `whatsapp://send?text=${encodeURIComponent(s02.content)}&phone=%2B${lead.contactNo.slice(1)}`;
     expect(events.filter((e) => e.startsWith('open'))).toEqual([`open ${link}`]);
