@@ -1,29 +1,9 @@
-import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { timeZone } from './clock';
-
-/** The Chromium to drive: CHROMIUM_PATH, else chromium (or chromium-browser) on PATH. */
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: set CHROMIUM_PATH or install it (`apt-get install -y chromium`; .ci/run does).',
-  );
-}
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const baseURL = `http://127.0.0.1:${port}`;
@@ -46,14 +26,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: {

@@ -17,7 +17,6 @@
  * e2e/.artifacts/bench.json. There are no thresholds: it exits 0 whenever it could measure.
  */
 import { spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -25,6 +24,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jsDir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
@@ -68,24 +69,6 @@ function parseArgs(argv) {
     }
   }
   return options;
-}
-
-/** The Chromium to drive: CHROMIUM_PATH, else chromium (or chromium-browser) on PATH. */
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
 }
 
 /** Runs a command with the terminal's stdio and resolves when it exits with status 0. */
@@ -299,27 +282,20 @@ async function main() {
     server = await startServer();
     browser = await chromium.launch({
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: chromiumArgs,
     });
 
     const problems = new Set();
     const samples = Object.fromEntries(steps.map((step) => [step.key, []]));
     let heapBytes;
     for (let i = 0; i < options.runs; i++) {
-      process.stderr.write(`run ${i + 1}/${options.runs}\r`);
+      if (process.stderr.isTTY) process.stderr.write(`run ${i + 1}/${options.runs}\r`);
       const last = i === options.runs - 1;
       const result = await benchRun(browser, server.url, problems, last);
       for (const step of steps) samples[step.key].push(result.times[step.key]);
       if (last) heapBytes = result.heapBytes;
     }
-    process.stderr.write('\n');
+    if (process.stderr.isTTY) process.stderr.write('\n');
 
     const bundle = await bundleSizes();
     const timings = Object.fromEntries(
