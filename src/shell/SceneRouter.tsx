@@ -13,12 +13,13 @@ import { A11yCover } from './A11yCover';
 import { NavBar } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { StackedRoute, TabKey } from './navigation';
-import { stackedScenes, tabScenes, type StackedScene } from './scenes';
+import { preloadScreens, stackedScenes, tabScenes, type StackedScene } from './scenes';
 import { useAppSelector } from './store';
 import { TabBar } from './TabBar';
 import { useNavigator } from './useNavigator';
 
 export const slideMs = 280;
+const preloadDelayMs = 1500;
 const useNativeDriver = Platform.OS !== 'web';
 
 function Loading() {
@@ -33,6 +34,12 @@ function Loading() {
 export function SceneRouter() {
   const nav = useAppSelector((s) => s.nav);
   const navigator = useNavigator();
+
+  // Once the first screen is up, fetch the others' code so that they open without a wait.
+  useEffect(() => {
+    const timer = setTimeout(preloadScreens, preloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Tab screens are created when first shown and then kept alive with their state.
   const [createdTabs, setCreatedTabs] = useState<readonly TabKey[]>([nav.currentTab]);

@@ -30,12 +30,36 @@ export interface StackedScene<K extends StackedKey = StackedKey> {
   rightButtons?: readonly NavBarButton[];
 }
 
-// Screens other than Home load when first needed, so the start-up bundle stays small.
+const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * Screens other than Home load when first needed, so the start-up bundle stays small. Once a
+ * screen's code is in (first use, or `preloadScreens`), it is drawn at once, with no busy
+ * indicator in between.
+ */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  // One more try after a short wait, for a chunk that failed to arrive in the browser.
-  const retried = () =>
-    load().catch(() => new Promise<void>((resolve) => setTimeout(resolve, 800)).then(load));
-  return lazy(() => retried().then((screen) => ({ default: screen })));
+  let Loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load()
+      // One more try after a short wait, for a chunk that failed to arrive in the browser.
+      .catch(() => new Promise<void>((resolve) => setTimeout(resolve, 800)).then(load))
+      .then((screen) => (Loaded = screen))
+      .catch((error) => {
+        loading = undefined;
+        throw error;
+      }));
+  const Pending = lazy(() => loadOnce().then((screen) => ({ default: screen })));
+  preloads.push(loadOnce);
+  function LazyScreen(props: P) {
+    return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
+  }
+  return LazyScreen;
+}
+
+/** Fetches every screen's code ahead of use; a failure here is left for first use to retry. */
+export function preloadScreens(): void {
+  for (const preload of preloads) preload().catch(() => {});
 }
 
 /** The four tab scenes, in tab-bar order; Home is the initial one. */
