@@ -62,6 +62,11 @@ export function useContactLeadFlow(
     toNewAppointment.current = toggleNewAppointment;
   });
 
+  // Stable, so that list rows that only open the dialog are not redrawn with every state change.
+  const toggleCallLead = useCallback((contactNo: string, leadName: string) => {
+    dispatch({ type: 'toggleCallLead', contactNo, leadName });
+  }, []);
+
   const toggleOpenAnotherModal = useCallback((value?: FollowUp) => {
     dispatch({ type: 'toggleOpenAnotherModal', value });
   }, []);
@@ -78,8 +83,7 @@ export function useContactLeadFlow(
   return useMemo<ContactLeadFlow>(
     () => ({
       state,
-      toggleCallLead: (contactNo, leadName) =>
-        dispatch({ type: 'toggleCallLead', contactNo, leadName }),
+      toggleCallLead,
       callPhone: (contactNo) => {
         startCall(contactNo).catch((error) => appLog.error('Starting the call failed', error));
         if (promptAfterCall) renderPromptCreateAppt();
@@ -126,6 +130,13 @@ export function useContactLeadFlow(
         );
       },
     }),
-    [state, promptAfterCall, promptAfterWhatsApp, renderPromptCreateAppt, toggleOpenAnotherModal],
+    [
+      state,
+      promptAfterCall,
+      promptAfterWhatsApp,
+      renderPromptCreateAppt,
+      toggleCallLead,
+      toggleOpenAnotherModal,
+    ],
   );
 }

@@ -12,7 +12,7 @@ import { colors } from '../common/theme';
 import { A11yCover } from './A11yCover';
 import { NavBar } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
-import type { StackedRoute, TabKey } from './navigation';
+import { topRoute, type StackedRoute, type TabKey } from './navigation';
 import { preloadScreens, stackedScenes, tabScenes, type StackedScene } from './scenes';
 import { useAppSelector } from './store';
 import { TabBar } from './TabBar';
@@ -58,7 +58,7 @@ export function SceneRouter() {
     ...nav.stack.map((route) => ({ route, isLeaving: false })),
     ...leaving.map((route) => ({ route, isLeaving: true })),
   ].sort((a, b) => instanceNumber(a.route) - instanceNumber(b.route));
-  const topId = nav.stack[nav.stack.length - 1]?.id;
+  const topId = topRoute(nav)?.id;
 
   return (
     <View style={styles.root}>
