@@ -30,3 +30,6 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
     default: { ...helper, shouldUseNativeDriver: () => false },
   };
 });
+
+// react-native-gesture-handler's own stand-ins for its native module.
+import 'react-native-gesture-handler/jestSetup';

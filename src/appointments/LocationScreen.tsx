@@ -1,4 +1,4 @@
-import type { SceneProps } from '../shell/scenes';
+import type { SceneProps } from '../shell/navigation';
 import { ScenePlaceholder } from '../shell/ScenePlaceholder';
 
 export function LocationScreen({ params }: SceneProps<'location'>) {

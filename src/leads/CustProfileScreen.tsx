@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { seedCustomers } from '../data';
-import type { SceneProps } from '../shell/scenes';
+import type { SceneProps } from '../shell/navigation';
 import { DetailRow, NotFound, detailStyles } from './DetailRow';
 
 /** The bank customer a lead is linked to: read-only, nothing on the page reacts to a press. */

@@ -7,7 +7,7 @@ import { relativeDateTime } from '../common/relativeDateTime';
 import { colors } from '../common/theme';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
-import type { SceneProps } from '../shell/scenes';
+import type { SceneProps } from '../shell/navigation';
 import { useAppState } from '../shell/store';
 import { useNavigator } from '../shell/useNavigator';
 import { ContactLeadModal } from './ContactLeadModal';

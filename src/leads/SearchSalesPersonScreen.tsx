@@ -6,12 +6,12 @@ import { colors } from '../common/theme';
 import { seedStaff } from '../data';
 import type { StaffMember } from '../data/types';
 import { selectedStaff as selectedStaffAction } from '../shell/appState';
-import type { SceneProps } from '../shell/scenes';
+import type { SceneProps } from '../shell/navigation';
 import { useAppDispatch } from '../shell/store';
 import { useNavigator } from '../shell/useNavigator';
 import { ConfirmTransferModal } from './ConfirmTransferModal';
 import { SalesPersonResultList } from './SalesPersonResultList';
-import { searchStaffByName } from './staffSearch';
+import { searchStaffByName } from '../common/patternSearch';
 
 /** The lead transfer: find a colleague by name, confirm, and hand the lead back to lead details. */
 export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerson'>) {

@@ -22,6 +22,11 @@ export interface SceneParamMap {
 }
 export type StackedKey = keyof SceneParamMap;
 
+/** What a stacked scene's screen receives. */
+export interface SceneProps<K extends StackedKey> {
+  params: SceneParamMap[K];
+}
+
 /** One pushed instance of a stacked scene. */
 export interface StackedRoute<K extends StackedKey = StackedKey> {
   /** Unique per instance: pushing the same scene twice gives two routes. */

@@ -1,14 +1,9 @@
 import { lazy, type ComponentType } from 'react';
 
 import { HomeScreen } from '../home/HomeScreen';
-import type { SceneParamMap, StackedKey, TabKey } from './navigation';
+import type { SceneProps, StackedKey, TabKey } from './navigation';
 import type { TabIconName } from './TabIcon';
 import type { Navigator } from './useNavigator';
-
-/** What a stacked scene's screen receives. */
-export interface SceneProps<K extends StackedKey> {
-  params: SceneParamMap[K];
-}
 
 export type NavBarButton =
   | { kind: 'icon'; icon: 'search' | 'plus'; label: string; action?: (nav: Navigator) => void }
@@ -98,8 +93,6 @@ export const tabScenes: readonly TabScene[] = [
     screen: lazyScreen(() => import('../guide/GuideScreen').then((m) => m.GuideScreen)),
   },
 ];
-
-export const initialTab: TabKey = 'home';
 
 type StackedTable = { [K in StackedKey]: StackedScene<K> };
 

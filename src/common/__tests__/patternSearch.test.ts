@@ -1,4 +1,4 @@
-import { searchStaffByName } from '../staffSearch';
+import { searchStaffByName } from '../patternSearch';
 
 const staff = [
   { name: 'Aisha Karim' },

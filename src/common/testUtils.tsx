@@ -1,0 +1,29 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import RootApp from '../shell/RootApp';
+import { createAppStore, type AppStore } from '../shell/store';
+
+export interface SetupOptions {
+  /** A store to render with; a fresh one otherwise. */
+  store?: AppStore;
+}
+
+/**
+ * Renders a screen (or, with no element, the whole app with its router and hosts) bound to a
+ * store, on fake timers. Call `jest.useRealTimers()` in `afterEach` when the file needs it.
+ */
+export async function setup(ui?: ReactElement, { store = createAppStore() }: SetupOptions = {}) {
+  jest.useFakeTimers();
+  const view = await render(
+    ui ? <Provider store={store}>{ui}</Provider> : <RootApp store={store} />,
+  );
+  /** Moves fake time on, letting React apply what the timers set off. */
+  async function advance(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+  return { ...view, store, advance };
+}
