@@ -95,3 +95,11 @@ export function calendarDaysBetween(now: Date, t: Date): number {
   const b = Date.UTC(t.getFullYear(), t.getMonth(), t.getDate());
   return Math.round((b - a) / 86_400_000);
 }
+
+/** "Tue, 23-Oct-2018" for the day key "2018-10-23"; a text that is no day key comes back as is. */
+export function formatDayKey(key: string): string {
+  const d = parseDayKey(key);
+  if (!d) return key;
+  const weekday = weekdayNames[d.getDay()].slice(0, 3);
+  return `${weekday}, ${pad2(d.getDate())}-${monthAbbreviations[d.getMonth()]}-${d.getFullYear()}`;
+}
