@@ -1,5 +1,130 @@
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Agenda } from 'react-native-calendars';
+import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars/src/types';
 
-export function CalendarScreen() {
-  return <ScenePlaceholder title="Calendar" />;
+import { toDayKey } from '../common/dates';
+import { shareContent } from '../common/services/share';
+import { appLog } from '../common/log';
+import { calendarDayShare } from '../common/shareMessages';
+import { colors } from '../common/theme';
+import { seedAgenda, type AgendaItem } from '../data';
+import { calendarMarks } from './calendarMarks';
+import { DayColumn } from './DayColumn';
+
+export const noAppointmentText =
+  'You have no appointment on this day. Call a lead to schedule appointment.';
+
+/** The whole built-in agenda in the control's form: day key to that day's entries, as stored. */
+const agendaItems = Object.freeze(Object.fromEntries(seedAgenda)) as unknown as AgendaSchedule;
+
+/** Opens the share sheet with the link to one day of the calendar, given as "YYYY-MM-DD". */
+export function shareLink(day: string): void {
+  shareContent(calendarDayShare(day, Platform.OS)).catch((error) =>
+    appLog.error(`Sharing the calendar day ${day} failed`, error),
+  );
 }
+
+/** The month-load hook: the agenda is the built-in one, so nothing is added. */
+function loadItemsForMonth() {}
+
+function rowHasChanged(a: AgendaEntry, b: AgendaEntry) {
+  return a.name !== b.name;
+}
+
+function renderItem(entry: AgendaEntry) {
+  const item = entry as unknown as AgendaItem;
+  return (
+    <View style={[styles.card, { height: item.height }]}>
+      <Text style={styles.time}>{item.time}</Text>
+      <Text style={styles.name}>{item.name}</Text>
+      <Text style={styles.location}>{item.location}</Text>
+    </View>
+  );
+}
+
+function renderEmptyDate() {
+  return (
+    <View style={styles.emptyDate}>
+      <Text style={styles.emptyText}>{noAppointmentText}</Text>
+    </View>
+  );
+}
+
+function renderEmptyData() {
+  return (
+    <View style={styles.emptyData}>
+      <Text style={styles.emptyText}>{noAppointmentText}</Text>
+    </View>
+  );
+}
+
+/** A day as the control hands it over (an CalendarDay), with local day, month and year. */
+interface CalendarDay {
+  getFullYear(): number;
+  getMonth(): number;
+  getDate(): number;
+}
+
+function dayKeyOf(day: CalendarDay): string {
+  return toDayKey(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+}
+
+function renderDay(day: CalendarDay | undefined) {
+  return <DayColumn dayKey={day ? dayKeyOf(day) : undefined} onShare={shareLink} />;
+}
+
+function reservationKey(row: { reservation?: AgendaEntry; date?: CalendarDay }, index: number) {
+  return `${row.date ? dayKeyOf(row.date) : ''}${row.reservation?.name ?? 'empty'}-${index}`;
+}
+
+/**
+ * The salesperson's calendar: the built-in agenda under a calendar that opens on the current
+ * day. Each listed day can be shared from the glyph under its date. Holds nothing of its own but
+ * the starting day, so any number of instances can be shown at once.
+ */
+export function CalendarScreen() {
+  const [selected] = useState(() => toDayKey(new Date()));
+  return (
+    <View style={styles.screen}>
+      <Agenda
+        items={agendaItems}
+        markedDates={calendarMarks}
+        selected={selected}
+        loadItemsForMonth={loadItemsForMonth}
+        renderItem={renderItem}
+        renderEmptyDate={renderEmptyDate}
+        renderEmptyData={renderEmptyData}
+        rowHasChanged={rowHasChanged}
+        renderDay={renderDay}
+        reservationsKeyExtractor={reservationKey}
+        style={styles.agenda}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The list scrolls only inside a parent that flexes (on the web in particular).
+  screen: { flex: 1, backgroundColor: colors.background },
+  agenda: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    padding: 10,
+    marginRight: 10,
+    marginTop: 17,
+  },
+  time: { fontSize: 12, fontWeight: '300', color: colors.subtle },
+  name: { fontSize: 16, color: '#000000', marginVertical: 6 },
+  location: { fontSize: 12, fontWeight: '300', color: colors.subtle },
+  emptyDate: { flex: 1, paddingTop: 30, paddingRight: 10 },
+  emptyData: {
+    margin: 16,
+    marginTop: 24,
+    padding: 20,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+  },
+  emptyText: { fontSize: 14, color: colors.subtle },
+});

@@ -1,6 +1,59 @@
-import type { SceneProps } from '../shell/navigation';
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function StaffSharedApptsScreen({ params }: SceneProps<'staffSharedAppts'>) {
-  return <ScenePlaceholder title="Staff Appointments" params={params} />;
+import { StaffCard } from '../common/StaffCard';
+import { colors } from '../common/theme';
+import { getAgendaDay, type AgendaItem } from '../data';
+import type { SceneProps } from '../shell/navigation';
+import { DayColumn } from './DayColumn';
+
+/** The shared day's entries, in stored order; none for a day the agenda has no key for. */
+function filterData(selectedSharedDate: string): readonly AgendaItem[] {
+  return getAgendaDay(selectedSharedDate) ?? [];
 }
+
+/**
+ * One day of a staff member's calendar, opened from a shared link: whose it is, then that day's
+ * entries with the date beside the first. Nothing on it can be pressed.
+ */
+export function StaffSharedApptsScreen({ params }: SceneProps<'staffSharedAppts'>) {
+  const { selectedSharedDate } = params;
+  const [data] = useState(() => filterData(selectedSharedDate));
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <StaffCard />
+      {data.map((item, index) => (
+        <View key={index} style={styles.row}>
+          <DayColumn dayKey={index === 0 ? selectedSharedDate : undefined} twoDigitDay />
+          <View style={[styles.card, { height: item.height }]}>
+            <Text style={styles.time}>{item.time}</Text>
+            <Text style={styles.name}>{item.name}</Text>
+            <Text style={styles.location}>{item.location}</Text>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 24 },
+  row: { flexDirection: 'row' },
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    padding: 10,
+    marginRight: 12,
+    marginTop: 17,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  time: { fontSize: 12, color: colors.accent },
+  name: { fontSize: 16, fontWeight: '500', color: '#000000', marginVertical: 6 },
+  location: { fontSize: 12, fontWeight: '300', color: '#000000' },
+});

@@ -4,11 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installRelativeDateTimeWording } from '../common/relativeDateTime';
 import { colors } from '../common/theme';
+import { useIncomingLinks } from '../shell/useIncomingLinks';
 
 export function HomeScreen() {
   // Created once per run (Home is the initial tab and stays alive): fix the app-wide wording of
   // relative date-time texts before any other screen can show one.
   useState(() => installRelativeDateTimeWording());
+  useIncomingLinks();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

@@ -1,6 +1,45 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { appLog } from '../common/log';
+import { addLinkListener, getInitialURL } from '../common/services/deepLinks';
+import { linkRoute } from './deepLinkRoutes';
+import { useNavigator, type Navigator } from './useNavigator';
+
+/** Handles one incoming link: pushes the scene it names over whatever is showing. */
+export function navigate(navigator: Navigator, url: string | null | undefined): void {
+  const route = linkRoute(url);
+  if (route?.sceneKey === 'staffSharedAppts') navigator.push(route.sceneKey, route.params);
+  else if (route?.sceneKey === 'staffSharedPerformance') navigator.push(route.sceneKey);
+}
+
+/**
+ * Which links reach `onLink`: on iOS every link that arrives while this runs (the one that
+ * started the app is not read); elsewhere, the web included, only the one that started the app,
+ * asked for once. Returns the call that stops listening.
+ */
+export function listenForLinks(os: string, onLink: (url: string | null) => void): () => void {
+  if (os === 'ios') {
+    const handleOpenURL = (event: { url: string }) => onLink(event.url);
+    return addLinkListener(handleOpenURL);
+  }
+  let listening = true;
+  getInitialURL().then(
+    (url) => {
+      if (listening) onLink(url);
+    },
+    (error) => appLog.error('Reading the link that started the app failed', error),
+  );
+  return () => {
+    listening = false;
+  };
+}
+
 /**
  * Starts the handling of incoming deep links; Home calls it once, when first shown, and it
  * stops listening when Home goes.
  */
-// Placeholder until the deep links land.
-export function useIncomingLinks(): void {}
+export function useIncomingLinks(): void {
+  const navigator = useNavigator();
+  useEffect(() => listenForLinks(Platform.OS, (url) => navigate(navigator, url)), [navigator]);
+}

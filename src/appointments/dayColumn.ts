@@ -1,0 +1,24 @@
+import { parseDayKey, toDayKey, weekdayNames } from '../common/dates';
+
+/** The date column's grey, and its colour on the phone's current date. */
+export const dayColumnColors = { other: '#7a92a5', today: '#00adf5' } as const;
+
+export interface DayColumnTexts {
+  /** The day of the month, 1 to 31. */
+  day: number;
+  /** "Mon", "Tue" and so on. */
+  weekday: string;
+  /** The day is `today` by day, month and year (local time). */
+  isToday: boolean;
+}
+
+/** What a date column shows for a day key; null when the text is no day. */
+export function dayColumnTexts(dayKey: string, today: Date): DayColumnTexts | null {
+  const date = parseDayKey(dayKey);
+  if (!date) return null;
+  return {
+    day: date.getDate(),
+    weekday: weekdayNames[date.getDay()].slice(0, 3),
+    isToday: dayKey === toDayKey(today),
+  };
+}
