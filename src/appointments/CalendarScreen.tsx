@@ -99,6 +99,7 @@ export function CalendarScreen() {
         renderDay={renderDay}
         reservationsKeyExtractor={reservationKey}
         style={styles.agenda}
+        testID="agenda"
       />
     </View>
   );

@@ -1,0 +1,154 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { checkA11y, expect, localTime, test } from './fixtures';
+
+const artifacts = path.join(__dirname, '.artifacts');
+const grey = 'rgb(122, 146, 165)';
+const todayBlue = 'rgb(0, 173, 245)';
+const orange = 'rgb(243, 156, 18)';
+const red = 'rgb(231, 76, 60)';
+const green = 'rgb(46, 204, 113)';
+const noAppointment = 'You have no appointment on this day. Call a lead to schedule appointment.';
+
+async function openCalendar(page: Page, now: string) {
+  await page.clock.install({ time: localTime(now) });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
+  await expect(page.getByTestId('agenda').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** A day of the calendar strip above the list, by day key. */
+const calendarDay = (page: Page, dayKey: string) =>
+  page.locator(`[data-testid="agenda.item_${dayKey.slice(0, 7)}.day_${dayKey}"]`);
+
+/** The colour of the dot under a day; null when the day has no visible dot. */
+const dotColour = (page: Page, dayKey: string) =>
+  calendarDay(page, dayKey)
+    .locator(':scope > div')
+    .last()
+    .evaluate((dot) => {
+      const style = getComputedStyle(dot);
+      return style.opacity === '0' ? null : style.backgroundColor;
+    });
+
+const dateColumn = (page: Page, dayKey: string) => page.getByTestId(`day-column-${dayKey}`);
+const card = (page: Page, name: string) =>
+  page.getByText(name, { exact: true }).locator('xpath=..');
+
+test.describe('calendar agenda', () => {
+  test('opens on today with the marks, today in blue, and one date column per day', async ({
+    page,
+  }) => {
+    await openCalendar(page, '2018-10-23T09:00:00');
+
+    await expect(calendarDay(page, '2018-10-23')).toHaveAttribute('aria-label', /selected/);
+    // The chosen day keeps its own dot colour.
+    expect(await dotColour(page, '2018-10-23')).toBe(orange);
+    expect(await dotColour(page, '2018-10-24')).toBe(red);
+    expect(await dotColour(page, '2018-10-25')).toBe(red);
+    expect(await dotColour(page, '2018-10-27')).toBe(green);
+    for (const unmarked of ['2018-10-22', '2018-10-26']) {
+      expect(await dotColour(page, unmarked)).toBeNull();
+    }
+
+    for (const text of ['23', 'Tue']) {
+      await expect(dateColumn(page, '2018-10-23').getByText(text, { exact: true })).toHaveCSS(
+        'color',
+        todayBlue,
+      );
+    }
+    for (const text of ['24', 'Wed']) {
+      await expect(dateColumn(page, '2018-10-24').getByText(text, { exact: true })).toHaveCSS(
+        'color',
+        grey,
+      );
+    }
+
+    // The entries as stored, the 24th's odd range included; the card is as high as the entry.
+    await expect(card(page, 'Adam Iskandar')).toContainText('10:00AM - 12:00PM');
+    await expect(card(page, 'Vikram Sandhu')).toContainText('09:00AM - 11:30PM');
+    expect((await card(page, 'Rosnah Jamil').boundingBox())?.height).toBe(130);
+
+    // 27 October: three cards beside one date column with the day's only share glyph.
+    await calendarDay(page, '2018-10-27').click();
+    await expect(calendarDay(page, '2018-10-27')).toHaveAttribute('aria-label', /selected/);
+    await expect(dateColumn(page, '2018-10-27')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Share 2018-10-27' })).toHaveCount(1);
+    for (const name of ['Brandon Chua', 'Hanis Zakaria', 'Thiru Selvam']) {
+      await expect(card(page, name)).toBeVisible();
+    }
+    // The date column shares its row with the first card only.
+    const firstRow = dateColumn(page, '2018-10-27').locator('xpath=..');
+    await expect(firstRow).toContainText('Brandon Chua');
+    await expect(firstRow).not.toContainText('Hanis Zakaria');
+
+    await page.screenshot({ path: path.join(artifacts, 'calendar.png') });
+    await checkA11y(page);
+  });
+
+  test('a known empty day is listed with its date; a day with no entries at all shows the box', async ({
+    page,
+  }) => {
+    await openCalendar(page, '2018-10-23T09:00:00');
+
+    await calendarDay(page, '2018-10-22').click();
+    await expect(dateColumn(page, '2018-10-22')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share 2018-10-22' })).toBeVisible();
+    const emptyRow = dateColumn(page, '2018-10-22').locator('xpath=..');
+    await expect(emptyRow).toContainText(noAppointment);
+
+    // 21 October has no key at all: the box alone, no list, no date columns.
+    await calendarDay(page, '2018-10-21').click();
+    await expect(page.getByText(noAppointment, { exact: true })).toHaveCount(1);
+    await expect(page.getByTestId(/^day-column-/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Share / })).toHaveCount(0);
+    await page.screenshot({ path: path.join(artifacts, 'calendar-no-entries.png') });
+  });
+
+  test('the leave days are filled red and list one all-day card each', async ({ page }) => {
+    await openCalendar(page, '2018-11-05T09:00:00');
+
+    for (const day of ['2018-11-05', '2018-11-06', '2018-11-07', '2018-11-08']) {
+      await expect(calendarDay(page, day)).toHaveCSS('background-color', red);
+      const leave = dateColumn(page, day).locator('xpath=..');
+      await expect(leave).toContainText('All-day');
+      await expect(leave).toContainText('On Leave');
+    }
+    await expect(calendarDay(page, '2018-11-09')).not.toHaveCSS('background-color', red);
+
+    const leaveCards = card(page, 'On Leave');
+    await expect(leaveCards).toHaveCount(4);
+    const first = leaveCards.first();
+    expect((await first.boundingBox())?.height).toBe(120);
+    // Time, name and an empty last line: no placeholder.
+    expect(await first.locator(':scope > div').allTextContents()).toEqual([
+      'All-day',
+      'On Leave',
+      '',
+    ]);
+    await expect(dateColumn(page, '2018-11-05').getByText('5', { exact: true })).toHaveCSS(
+      'color',
+      todayBlue,
+    );
+    await expect(dateColumn(page, '2018-11-06').getByText('Tue', { exact: true })).toHaveCSS(
+      'color',
+      grey,
+    );
+  });
+
+  test('sharing a day shares that row’s day, not the chosen one', async ({ page }) => {
+    await openCalendar(page, '2018-10-23T09:00:00');
+    await calendarDay(page, '2018-10-25').click();
+    await expect(calendarDay(page, '2018-10-25')).toHaveAttribute('aria-label', /selected/);
+
+    await page.getByRole('button', { name: 'Share 2018-10-23' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Check out my calendar' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(
+      'Dear boss, please check out my appointment for Tue, 23-Oct-2018 here, https://kestrova.example.com/deeplinkRedirect.html?dateKey=2018-10-23',
+    );
+  });
+});

@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { setup } from '../../common/testUtils';
+import { CalendarScreen } from '../CalendarScreen';
+
+/** Both calendars on one screen, as the tab bar's and individual details' own. */
+async function twoCalendars(now: Date) {
+  const view = await setup(<></>);
+  jest.setSystemTime(now);
+  await view.rerender(
+    <>
+      <CalendarScreen />
+      <CalendarScreen />
+    </>,
+  );
+  return view;
+}
+
+/** The chosen day of each calendar (the leave days are drawn as selected too: left out). */
+const selectedDays = () =>
+  screen
+    .getAllByLabelText(/ selected /)
+    .map((day) => String(day.props.accessibilityLabel).replace(/\s+/g, ' ').trim())
+    .filter((label) => !/ [5-8] November 2018/.test(label));
+
+describe('calendar agenda', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('two instances keep their own chosen day and share the day of the pressed row', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await twoCalendars(new Date(2018, 9, 23, 9));
+    expect(selectedDays()).toEqual([
+      expect.stringContaining('Tuesday 23 October 2018'),
+      expect.stringContaining('Tuesday 23 October 2018'),
+    ]);
+
+    await fireEvent.press(screen.getAllByTestId('agenda.item_2018-10.day_2018-10-27')[0]);
+    expect(selectedDays()).toEqual([
+      expect.stringContaining('Saturday 27 October 2018'),
+      expect.stringContaining('Tuesday 23 October 2018'),
+    ]);
+
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Share 2018-10-23' })[0]);
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ url: expect.stringMatching(/dateKey=2018-10-23$/) }),
+      expect.objectContaining({ dialogTitle: 'Check out my calendar' }),
+    );
+  });
+});
