@@ -139,6 +139,21 @@ test.describe('calendar agenda', () => {
     );
   });
 
+  test('a click on the knob opens the months, and a day of another month can be chosen', async ({
+    page,
+  }) => {
+    await openCalendar(page, '2018-10-23T09:00:00');
+    await page.getByRole('button', { name: 'Open calendar' }).click();
+    const fifth = calendarDay(page, '2018-11-05');
+    await expect(fifth).toBeInViewport();
+    await page.screenshot({ path: path.join(artifacts, 'calendar-months.png') });
+    await checkA11y(page);
+    await fifth.click();
+    await expect(fifth).toHaveAttribute('aria-label', /selected/);
+    await expect(dateColumn(page, '2018-11-05')).toBeInViewport();
+    await expect(dateColumn(page, '2018-11-05').locator('xpath=..')).toContainText('On Leave');
+  });
+
   test('sharing a day shares that row’s day, not the chosen one', async ({ page }) => {
     await openCalendar(page, '2018-10-23T09:00:00');
     await calendarDay(page, '2018-10-25').click();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { setup } from '../../common/testUtils';
@@ -34,6 +34,12 @@ describe('calendar agenda', () => {
       expect.stringContaining('Tuesday 23 October 2018'),
       expect.stringContaining('Tuesday 23 October 2018'),
     ]);
+
+    // The date column keeps its size whatever the phone's font scale.
+    const column = within(screen.getAllByTestId('day-column-2018-10-23')[0]);
+    for (const text of ['23', 'Tue']) {
+      expect(column.getByText(text).props.allowFontScaling).toBe(false);
+    }
 
     await fireEvent.press(screen.getAllByTestId('agenda.item_2018-10.day_2018-10-27')[0]);
     expect(selectedDays()).toEqual([
