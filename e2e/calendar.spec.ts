@@ -139,11 +139,18 @@ test.describe('calendar agenda', () => {
     );
   });
 
-  test('a click on the knob opens the months, and a day of another month can be chosen', async ({
+  test('a key or a click on the knob opens the months, and a day of another month can be chosen', async ({
     page,
   }) => {
     await openCalendar(page, '2018-10-23T09:00:00');
-    await page.getByRole('button', { name: 'Open calendar' }).click();
+    const knob = page.getByRole('button', { name: 'Open calendar' });
+    await knob.focus();
+    await page.keyboard.press('Enter');
+    await expect(calendarDay(page, '2018-11-05')).toBeInViewport();
+    // Choosing the chosen day closes the months again; then a click opens them.
+    await calendarDay(page, '2018-10-23').click();
+    await expect(calendarDay(page, '2018-11-05')).not.toBeInViewport();
+    await knob.click();
     const fifth = calendarDay(page, '2018-11-05');
     await expect(fifth).toBeInViewport();
     await page.screenshot({ path: path.join(artifacts, 'calendar-months.png') });
