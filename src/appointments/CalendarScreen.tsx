@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Agenda } from 'react-native-calendars';
+// The agenda alone: the package's index pulls in every calendar and timeline it has.
+import Agenda from 'react-native-calendars/src/agenda';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars/src/types';
 
 import { toDayKey } from '../common/dates';
