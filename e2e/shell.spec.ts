@@ -140,9 +140,10 @@ test.describe('history kept in step', () => {
 });
 
 test.describe('addresses', () => {
-  test('a shared-link path loads the app', async ({ page }) => {
+  test('a shared-link path loads the app with the linked scene over Home', async ({ page }) => {
     await page.goto('/shareappt/2018-10-23');
-    await expect(tab(page, 'Home')).toBeVisible();
+    await expect(heading(page, 'Staff Appointments')).toBeVisible();
+    await sceneSettled(page);
     await checkA11y(page);
   });
 });
