@@ -13,6 +13,14 @@ export const buildSettings = {
   deepLinkScheme: 'kestrova',
 } as const;
 
+/**
+ * URL schemes that the app asks the phone about before opening a link (`canOpenURL`). iOS and
+ * Android 11+ answer "no" for any scheme the app has not declared. Only WhatsApp is checked: calls
+ * and text messages are opened without asking (the SMS composer brings its own declaration), and
+ * opening a link needs no declaration on either system.
+ */
+export const queriedSchemes = ['whatsapp'] as const;
+
 export const appManifest = {
   name: 'Kestrova',
   displayName: 'Kestrova',
@@ -30,7 +38,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.kestrova.sales',
-    infoPlist: { CFBundleDisplayName: appManifest.displayName },
+    infoPlist: {
+      CFBundleDisplayName: appManifest.displayName,
+      LSApplicationQueriesSchemes: [...queriedSchemes],
+    },
   },
   android: {
     package: 'com.kestrova.sales',
@@ -49,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: appManifest.displayName,
     bundler: 'metro',
   },
+  plugins: [['./plugins/withLinkQueries', { schemes: [...queriedSchemes] }]],
   extra: {
     displayName: appManifest.displayName,
     settings: buildSettings,

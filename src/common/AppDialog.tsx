@@ -10,6 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAlertOpen } from './alertQueue';
+import { dialogHold, useOpenDialog } from './dialogRegistry';
+import { useExternalStore } from './externalStore';
+import { keyPressGate } from './pressGate';
 import { colors } from './theme';
 
 /** Fade-in and fade-out time of every dialog of the app. */
@@ -22,7 +26,10 @@ export interface AppDialogProps {
   children: ReactNode;
   /** A tap on the darkened backdrop. Without it the backdrop does nothing. */
   onBackdropPress?: () => void;
-  /** The phone's back control (Escape in the browser). Without it the back control does nothing. */
+  /**
+   * The phone's back control (in the browser: Escape and the Back button). Without it the back
+   * control does nothing while the dialog is open.
+   */
   onBackButtonPress?: () => void;
   /** Runs once the dialog has finished hiding (its fade-out is over and it is gone). */
   onHidden?: () => void;
@@ -30,18 +37,27 @@ export interface AppDialogProps {
   accessibilityLabel?: string;
   /** Extra style for the card (the white panel). */
   cardStyle?: StyleProp<ViewStyle>;
-  /** Draw the children without the white card (they bring their own look). */
-  bare?: boolean;
+  /** How dark the backdrop is once shown, from 0 (clear) to 1 (black). */
   backdropOpacity?: number;
   /** Space between the card and the sides of the screen. */
   sideMargin?: number;
 }
+
+export { holdDialogPresses } from './dialogRegistry';
+
+export const defaultBackdropOpacity = 0.7;
+export const defaultSideMargin = 20;
 
 type Phase = 'hidden' | 'showing' | 'hiding';
 
 /**
  * The app's modal dialog: a card inset from the sides over a darkened backdrop, fading in moving
  * downward and fading out moving downward, each over half a second.
+ *
+ * Each press inside it happens once: from the moment it starts to hide, while an alert is open
+ * over it and while an operation it started is held (`holdDialogPresses`), the dialog takes no
+ * press (not on its controls, its backdrop or the back control), so a second tap cannot undo or
+ * repeat what the first one started.
  */
 export function AppDialog({
   visible,
@@ -51,9 +67,8 @@ export function AppDialog({
   onHidden,
   accessibilityLabel,
   cardStyle,
-  bare = false,
-  backdropOpacity = 0.7,
-  sideMargin = 20,
+  backdropOpacity = defaultBackdropOpacity,
+  sideMargin = defaultSideMargin,
 }: AppDialogProps) {
   const [phase, setPhase] = useState<Phase>(visible ? 'showing' : 'hidden');
   const [progress] = useState(() => new Animated.Value(0));
@@ -106,6 +121,15 @@ export function AppDialog({
     }
   }, [phase]);
 
+  const alertOpen = useAlertOpen();
+  const held = useExternalStore(dialogHold.store) > 0;
+  const accepting = phase === 'showing' && !alertOpen && !held;
+  const backButtonPress = () => {
+    if (accepting) onBackButtonPress?.();
+  };
+  // Open from its first frame until it has gone, for the browser's Back button.
+  useOpenDialog(phase !== 'hidden', backButtonPress);
+
   if (phase === 'hidden') return null;
 
   const translateY = progress.interpolate({
@@ -120,11 +144,9 @@ export function AppDialog({
       animationType="none"
       statusBarTranslucent
       aria-label={accessibilityLabel}
-      onRequestClose={() => {
-        if (phase === 'showing') onBackButtonPress?.();
-      }}
+      onRequestClose={backButtonPress}
     >
-      <View style={styles.root}>
+      <View style={styles.root} {...keyPressGate(accepting)}>
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
@@ -134,21 +156,26 @@ export function AppDialog({
           <Pressable
             testID="dialog-backdrop"
             style={StyleSheet.absoluteFill}
-            onPress={phase === 'showing' ? onBackdropPress : undefined}
+            onPress={accepting ? onBackdropPress : undefined}
             accessible={false}
             importantForAccessibility="no"
             focusable={false}
           />
         </Animated.View>
         <Animated.View
-          pointerEvents="box-none"
+          pointerEvents={accepting ? 'box-none' : 'none'}
           style={[
             styles.centre,
             { marginHorizontal: sideMargin, opacity: progress, transform: [{ translateY }] },
           ]}
         >
-          <View style={bare ? styles.bare : [styles.card, cardStyle]}>{children}</View>
+          <View style={[styles.card, cardStyle]}>{children}</View>
         </Animated.View>
+        {/* Over everything while no press is taken: a control inside the card that sets its own
+            pointerEvents cannot be reached through it. */}
+        {accepting ? null : (
+          <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="dialog-shield" />
+        )}
       </View>
     </Modal>
   );
@@ -163,5 +190,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     flexShrink: 1,
   },
-  bare: { flexShrink: 1 },
 });

@@ -1,15 +1,17 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './alertTypes';
+import { useOpenDialog } from './dialogRegistry';
+import { useExternalStore } from './externalStore';
 import { colors } from './theme';
 
 export type { AlertButton } from './alertTypes';
 
 /**
  * The browser has no system alert: the same alert is drawn in the app, over everything, and only
- * its buttons close it.
+ * its buttons close it (the browser's Back button does nothing while it is open). Its answer is
+ * taken once.
  */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   alertQueue.add(title, message, buttons?.length ? buttons : [{ text: 'OK' }]);
@@ -18,8 +20,10 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 const noop = () => {};
 
 export function AlertHost() {
-  const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot);
+  const queue = useExternalStore(alertQueue.store);
   const alert = queue[0];
+  // An open alert ignores Back, like the system alert on a phone.
+  useOpenDialog(alert !== undefined);
   if (!alert) return null;
   return (
     <Modal
@@ -47,11 +51,11 @@ export function AlertHost() {
                 key={`${button.text}-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                onPress={() => alertQueue.press(alert.id, button)}
+                onPress={() => alertQueue.answer(alert.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                  {button.text.toUpperCase()}
+                  {button.text}
                 </Text>
               </Pressable>
             ))}
@@ -85,6 +89,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, borderRadius: 2 },
   pressed: { backgroundColor: '#eeeeee' },
-  buttonText: { color: colors.accent, fontWeight: '700', fontSize: 14, letterSpacing: 0.5 },
+  buttonText: { color: colors.accent, fontWeight: '700', fontSize: 15 },
   cancelText: { color: '#616161' },
 });

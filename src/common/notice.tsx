@@ -1,8 +1,8 @@
-import { Alert } from 'react-native';
+import { showAlert } from './alert';
 
 /** A short notice. iOS has no toast, so it is an alert with one "OK". */
 export function showNotice(message: string): void {
-  Alert.alert(message);
+  showAlert(message);
 }
 
 export function NoticeHost() {

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useExternalStore } from './externalStore';
 import { noticeStore } from './noticeStore';
 
 /** A short notice: an in-app toast, like Android's, drawn above every dialog. */
@@ -10,7 +11,7 @@ export function showNotice(message: string): void {
 }
 
 export function NoticeHost() {
-  const notice = useSyncExternalStore(noticeStore.subscribe, noticeStore.snapshot);
+  const notice = useExternalStore(noticeStore.store);
   const [container] = useState(() => document.createElement('div'));
 
   useEffect(() => {

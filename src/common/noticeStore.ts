@@ -1,6 +1,6 @@
-/** The one toast that the web build shows at a time, and when it goes. */
-type Listener = () => void;
+import { createExternalStore, type ExternalStore } from './externalStore';
 
+/** The one toast that the web build shows at a time, and when it goes. */
 export interface Notice {
   id: number;
   message: string;
@@ -8,27 +8,15 @@ export interface Notice {
 
 export const noticeDurationMs = 2000;
 
-let current: Notice | null = null;
+const current = createExternalStore<Notice | null>(null);
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
-const emit = () => listeners.forEach((l) => l());
 
 export const noticeStore = {
-  subscribe(listener: Listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  snapshot: () => current,
+  store: current as ExternalStore<Notice | null>,
   show(message: string) {
-    current = { id: nextId++, message };
     if (timer) clearTimeout(timer);
-    timer = setTimeout(() => {
-      current = null;
-      emit();
-    }, noticeDurationMs);
-    emit();
+    timer = setTimeout(() => current.set(null), noticeDurationMs);
+    current.set({ id: nextId++, message });
   },
 };

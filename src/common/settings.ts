@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildSettings } from '../../app.config';
 
 export interface AppSettings {
   /** The number that every lead shares and every "Call" swipe button dials. */
@@ -9,14 +9,13 @@ export interface AppSettings {
   deepLinkScheme: string;
 }
 
-function readSettings(): AppSettings {
-  const settings = Constants.expoConfig?.extra?.settings as Partial<AppSettings> | undefined;
-  const { defaultContactNo, shareLinkBase, deepLinkScheme } = settings ?? {};
-  if (!defaultContactNo || !shareLinkBase || !deepLinkScheme) {
-    throw new Error('The app config carries no build settings (extra.settings).');
-  }
-  return Object.freeze({ defaultContactNo, shareLinkBase, deepLinkScheme });
-}
-
-/** Settings fixed when the app is built, from the app config. */
-export const settings: AppSettings = readSettings();
+/**
+ * Settings fixed when the app is built, from the app config; the one place the code reads them.
+ * Read from the config module itself rather than the manifest, so the built-in data that uses
+ * them loads the same in the app, in Jest and in the browser tests' own process.
+ */
+export const settings: AppSettings = Object.freeze({
+  defaultContactNo: buildSettings.defaultContactNo,
+  shareLinkBase: buildSettings.shareLinkBase,
+  deepLinkScheme: buildSettings.deepLinkScheme,
+});

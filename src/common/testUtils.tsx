@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import RootApp from '../shell/RootApp';
+import { alertQueue } from './alertQueue';
 import { createAppStore, type AppStore } from '../shell/store';
 
 export interface SetupOptions {
@@ -16,6 +17,8 @@ export interface SetupOptions {
  */
 export async function setup(ui?: ReactElement, { store = createAppStore() }: SetupOptions = {}) {
   jest.useFakeTimers();
+  // No alert left open by an earlier test covers this one's dialogs.
+  alertQueue.reset();
   const view = await render(
     ui ? <Provider store={store}>{ui}</Provider> : <RootApp store={store} />,
   );

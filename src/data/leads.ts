@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app.config';
+import { settings } from '../common/settings';
 import { seedCustomers } from './customers';
 import type { Lead, LeadStatus } from './types';
 
@@ -162,7 +162,7 @@ export const seedLeads: Readonly<{ leads: readonly Readonly<Lead>[] }> = Object.
         endDate: row.endDate,
         campaignName: row.campaignName,
         leadName: row.leadName,
-        contactNo: buildSettings.defaultContactNo,
+        contactNo: settings.defaultContactNo,
         status: row.status,
         custID: row.custID,
         custName: customerNameOf(row.custID),

@@ -1,20 +1,33 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../common/theme';
 import type { StaffMember } from '../data/types';
 
 export interface SalesPersonResultListProps {
   data: readonly StaffMember[];
+  /** Keep it stable (`useCallback`): the rows are only redrawn when it or their member changes. */
   onPressRow: (member: StaffMember) => void;
 }
 
-/** The staff members found, one pressable row each; a press works even while the keyboard is up. */
+const keyOf = (member: StaffMember) => String(member.id);
+
+/**
+ * The staff members found, one pressable row each; a press works even while the keyboard is up.
+ * A keystroke redraws only the rows that were not listed before.
+ */
 export function SalesPersonResultList({ data, onPressRow }: SalesPersonResultListProps) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<StaffMember>) => (
+      <SalesPersonRow member={item} onPress={onPressRow} />
+    ),
+    [onPressRow],
+  );
   return (
     <FlatList
       data={data}
-      keyExtractor={(member) => String(member.id)}
-      renderItem={({ item }) => <SalesPersonRow member={item} onPress={onPressRow} />}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={EmptyList}
       keyboardShouldPersistTaps="handled"
@@ -23,7 +36,7 @@ export function SalesPersonResultList({ data, onPressRow }: SalesPersonResultLis
   );
 }
 
-function SalesPersonRow({
+const SalesPersonRow = memo(function SalesPersonRow({
   member,
   onPress,
 }: {
@@ -42,7 +55,7 @@ function SalesPersonRow({
       <Text style={styles.detail}>{member.email}</Text>
     </Pressable>
   );
-}
+});
 
 function Separator() {
   return <View style={styles.separator} />;

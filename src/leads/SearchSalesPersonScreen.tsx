@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '../common/alert';
+import { searchStaffByName } from '../common/patternSearch';
 import { colors } from '../common/theme';
 import { seedStaff } from '../data';
 import type { StaffMember } from '../data/types';
@@ -11,7 +12,6 @@ import { useAppDispatch } from '../shell/store';
 import { useNavigator } from '../shell/useNavigator';
 import { ConfirmTransferModal } from './ConfirmTransferModal';
 import { SalesPersonResultList } from './SalesPersonResultList';
-import { searchStaffByName } from '../common/patternSearch';
 
 /** The lead transfer: find a colleague by name, confirm, and hand the lead back to lead details. */
 export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerson'>) {
@@ -23,23 +23,20 @@ export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerso
   const [data, setData] = useState<readonly StaffMember[]>(seedStaff);
   const [confirmTransferVisible, setConfirmTransferVisible] = useState(false);
   const [selectedStaff, setSelectedStaff] = useState<StaffMember | undefined>(undefined);
-  // One transfer per screen: a second "OK" must not pop lead details as well.
-  const transferred = useRef(false);
 
-  const setSearchText = (query: string) => {
+  // Both stable, so a keystroke redraws the list but not the rows that stay listed.
+  const setSearchText = useCallback((query: string) => {
     // Always from the whole directory; an unfinished pattern keeps the list as it stood.
     const found = searchStaffByName(seedStaff, query);
     if (found) setData(found);
-  };
+  }, []);
 
-  const confirmTransfer = (member?: StaffMember) => {
+  const confirmTransfer = useCallback((member?: StaffMember) => {
     setConfirmTransferVisible((visible) => !visible);
     setSelectedStaff(member);
-  };
+  }, []);
 
   const closeTransfer = (member: StaffMember) => {
-    if (transferred.current) return;
-    transferred.current = true;
     setConfirmTransferVisible((visible) => !visible);
     dispatch(selectedStaffAction({ selectedStaff: member, leadID: lead.leadsID }));
     navigator.pop();

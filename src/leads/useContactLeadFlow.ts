@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
+import { holdDialogPresses } from '../common/AppDialog';
 import { showAlert } from '../common/alert';
 import { appLog } from '../common/log';
 import { showNotice } from '../common/notice';
@@ -96,16 +97,19 @@ export function useContactLeadFlow(
       },
       shareToWhatsAppWithContact: (contactNo) => {
         const link = whatsAppSendLink(latest.current.selectedScriptContent, contactNo);
-        canOpenURL(link)
-          .then((supported) => {
-            if (!supported) {
-              renderErrorAlert(contactTexts.noWhatsApp);
-              return undefined;
-            }
-            if (promptAfterWhatsApp) renderPromptCreateAppt();
-            return openURL(link);
-          })
-          .catch((error) => appLog.error('An error occurred', error));
+        // The check answers later: until then the dialog takes no second press.
+        holdDialogPresses(
+          canOpenURL(link)
+            .then((supported) => {
+              if (!supported) {
+                renderErrorAlert(contactTexts.noWhatsApp);
+                return undefined;
+              }
+              if (promptAfterWhatsApp) renderPromptCreateAppt();
+              return openURL(link);
+            })
+            .catch((error) => appLog.error('An error occurred', error)),
+        );
       },
       toggleOpenAnotherModal,
       IfIsOpeningAnotherModal: () => {

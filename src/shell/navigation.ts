@@ -78,7 +78,7 @@ const navSlice = createSlice({
 export const navActions = navSlice.actions;
 export const navReducer = navSlice.reducer;
 
-/** The scene that is showing: the top stacked scene, or the current tab when none is pushed. */
+/** The top stacked scene, which is the one showing; undefined when none is pushed (a tab shows). */
 export function topRoute(nav: NavState): StackedRoute | undefined {
   return nav.stack[nav.stack.length - 1];
 }

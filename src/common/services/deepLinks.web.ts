@@ -1,15 +1,14 @@
 import { settings } from '../settings';
+import { startingPageAddress } from './deepLinksStart';
 import { pageAddressAsLink } from './pageLink';
-
-// Read at load, before the app replaces the address with its own scenes' addresses.
-const startingLink = pageAddressAsLink(window.location, settings.deepLinkScheme);
 
 /**
  * In the browser the page address is the starting link: /shareappt/2018-10-23 reads as the app
- * link with the same path, so shared web addresses open the same scenes as on a phone.
+ * link with the same path, so shared web addresses open the same scenes as on a phone. It is the
+ * address the page was opened at, whenever this is asked and whatever the app has shown since.
  */
 export async function getInitialURL(): Promise<string | null> {
-  return startingLink;
+  return pageAddressAsLink(startingPageAddress(), settings.deepLinkScheme);
 }
 
 /** A page receives no links while it runs. */

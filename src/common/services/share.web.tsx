@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../AppDialog';
+import { createExternalStore, useExternalStore } from '../externalStore';
 import { appLog } from '../log';
 import { showNotice } from '../notice';
 import { colors } from '../theme';
@@ -10,22 +10,8 @@ import type { ShareContent } from './shareTypes';
 
 export type { ShareContent } from './shareTypes';
 
-type Listener = () => void;
-let pending: ShareContent | null = null;
-const listeners = new Set<Listener>();
-const shareDialog = {
-  subscribe(listener: Listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  snapshot: () => pending,
-  set(content: ShareContent | null) {
-    pending = content;
-    listeners.forEach((l) => l());
-  },
-};
+/** What the share dialog shows, or null while it is closed. */
+const shareDialog = createExternalStore<ShareContent | null>(null);
 
 /**
  * The browser's own share sheet where it has one; otherwise a dialog, titled like the chooser,
@@ -45,7 +31,7 @@ export async function shareContent(content: ShareContent) {
 }
 
 export function ShareHost() {
-  const content = useSyncExternalStore(shareDialog.subscribe, shareDialog.snapshot);
+  const content = useExternalStore(shareDialog);
   const close = () => shareDialog.set(null);
   const text = content
     ? content.url && !content.message.includes(content.url)

@@ -1,6 +1,7 @@
 import * as SMS from 'expo-sms';
 import { Linking, Platform } from 'react-native';
 
+import { appLog } from '../log';
 import { smsUrl } from './links';
 
 /**
@@ -14,8 +15,11 @@ export async function openSmsComposer(
   useMessagingApp: boolean,
 ): Promise<void> {
   if (!useMessagingApp && (await SMS.isAvailableAsync())) {
-    // The body goes over as data, never through a link, so it arrives whole.
-    void SMS.sendSMSAsync([number], body ?? '');
+    // The body goes over as data, never through a link, so it arrives whole. The composer's
+    // outcome comes when the user leaves it; a failure then is only written to the log.
+    SMS.sendSMSAsync([number], body ?? '').catch((error: unknown) =>
+      appLog.error('The SMS composer failed', error),
+    );
     return;
   }
   await Linking.openURL(smsUrl(number, body, Platform.OS));

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { dialogAnimationMs } from '../../common/AppDialog';
 import { copyText } from '../../common/services/clipboard';
 import { startCall } from '../../common/services/dialer';
 import { openSmsComposer } from '../../common/services/sms';
 import { canOpenURL, openURL } from '../../common/services/urlOpener';
+import { setup } from '../../common/testUtils';
 import { seedLeads, seedScripts } from '../../data';
-import { createAppStore } from '../../shell/store';
 import { LeadDetailsScreen } from '../LeadDetailsScreen';
 import { LeadsScreen } from '../LeadsScreen';
 
@@ -26,10 +25,10 @@ const reasonPrompt = 'Please take some time to tell us why...';
 
 let events: string[];
 let alertSpy: jest.SpyInstance;
+let advance: (ms: number) => Promise<void>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
   events = [];
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
     events.push(`alert: ${title}${message ? ` / ${message}` : ''}`);
@@ -49,21 +48,21 @@ afterEach(() => {
 });
 
 async function renderHost(host: 'leadList' | 'leadDetails') {
-  const store = createAppStore();
-  store.subscribe(() => {
-    const top = store.getState().nav.stack.at(-1);
-    if (top) events.push(`push ${top.sceneKey} ${JSON.stringify(top.params)}`);
-  });
   const ui: ReactElement =
     host === 'leadList' ? <LeadsScreen /> : <LeadDetailsScreen params={{ leadID: lead.leadsID }} />;
-  await render(<Provider store={store}>{ui}</Provider>);
-  return store;
+  const view = await setup(ui);
+  advance = view.advance;
+  view.store.subscribe(() => {
+    const top = view.store.getState().nav.stack.at(-1);
+    if (top) events.push(`push ${top.sceneKey} ${JSON.stringify(top.params)}`);
+  });
+  return view.store;
 }
 
 async function openContact(host: 'leadList' | 'leadDetails', target = lead) {
   const name = host === 'leadList' ? `Contact ${target.leadName}` : 'Call Now';
   await fireEvent.press(screen.getByRole('button', { name }));
-  await act(() => jest.advanceTimersByTime(dialogAnimationMs));
+  await advance(dialogAnimationMs);
 }
 
 /** Presses a button of the last alert shown. */
@@ -74,11 +73,7 @@ async function answerAlert(text: string) {
   await act(async () => button.onPress?.());
 }
 
-async function settle(ms = dialogAnimationMs) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const settle = (ms = dialogAnimationMs) => advance(ms);
 
 const prompt = 'alert: Create Appointment / Would you like to create an appointment for this lead?';
 
@@ -111,8 +106,10 @@ describe.each(['leadList', 'leadDetails'] as const)('the contact flow hosted by 
       expect(screen.getByText(reasonPrompt)).toBeOnTheScreen();
 
       events = [];
-      await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-      await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+        await answerAlert('OK');
+      }
       expect(events).toEqual(Array(2).fill('alert: Oops...Error / Please select a reason!'));
       expect(screen.getByText(reasonPrompt)).toBeOnTheScreen();
 
@@ -163,6 +160,7 @@ describe.each(['leadList', 'leadDetails'] as const)('the contact flow hosted by 
     await fireEvent.press(screen.getByRole('button', { name: 'Copy script' }));
     expect(copyText).toHaveBeenCalledWith(s01.content);
     expect(events).toContain('alert: Script copied.');
+    await answerAlert('OK');
 
     await fireEvent.press(screen.getByRole('button', { name: 'SMS' }));
     expect(events).toContain(`sms ${lead.contactNo} ${s02.content}`);

@@ -1,0 +1,136 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { seedLeads } from '../src/data';
+import { expect, openedUrls, test } from './fixtures';
+
+const artifacts = path.join(__dirname, '.artifacts');
+const [aisyah, jason] = seedLeads.leads;
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+const alertDialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
+const contactDialog = (page: Page) => dialog(page, 'How would you like to contact lead?');
+const reasonDialog = (page: Page) => dialog(page, 'Please take some time to tell us why...');
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** How opaque a text is drawn, counting every faded ancestor (a dialog fades in as a whole). */
+function shownOpacity(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).evaluate((el) => {
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+async function openLeads(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Leads' }).click();
+  await expect(button(page, aisyah.leadName)).toBeVisible();
+}
+
+async function openDetails(page: Page, leadName: string) {
+  await button(page, leadName).click();
+  await expect(heading(page, 'Lead Details')).toBeVisible();
+}
+
+test.describe("the browser's back button over a dialog", () => {
+  test('closes the contact dialog, then pops the scene', async ({ page }) => {
+    await openLeads(page);
+    await openDetails(page, aisyah.leadName);
+    await button(page, 'Call Now').click();
+    await expect(contactDialog(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(contactDialog(page)).toHaveCount(0);
+    await expect(heading(page, 'Lead Details')).toBeVisible();
+    await expect(page).toHaveURL('/leadDetails?leadID=L1');
+
+    await page.goBack();
+    await expect(heading(page, 'Lead Details')).toHaveCount(0);
+    await expect(page).toHaveURL('/');
+    await expect(page.getByRole('tab', { name: 'Leads' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('closes the contact dialog on a tab and stays in the app', async ({ page }) => {
+    await openLeads(page);
+    await button(page, `Contact ${jason.leadName}`).click();
+    await expect(contactDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(contactDialog(page)).toHaveCount(0);
+    await expect(button(page, aisyah.leadName)).toBeVisible();
+    await expect(page).toHaveURL('/');
+  });
+
+  test('does nothing while an alert or the reason dialog is open', async ({ page }) => {
+    await openLeads(page);
+    await openDetails(page, aisyah.leadName);
+    await button(page, 'Call Now').click();
+    await button(page, 'SMS').click();
+    const prompt = alertDialog(page, 'Create Appointment');
+    await expect(prompt).toBeVisible();
+
+    await page.goBack();
+    await expect(prompt).toBeVisible();
+    await expect(heading(page, 'Lead Details')).toBeVisible();
+    await expect(page).toHaveURL('/leadDetails?leadID=L1');
+
+    await button(page, 'No').click();
+    await expect(reasonDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(reasonDialog(page)).toBeVisible();
+    await expect(heading(page, 'Lead Details')).toBeVisible();
+    await expect.poll(() => shownOpacity(page, 'Please take some time to tell us why...')).toBe(1);
+    await page.screenshot({ path: path.join(artifacts, 'dialogs-back-reason.png') });
+
+    // Only "SUBMIT" with a reason closes it; Back then pops the scene as usual.
+    await page.getByLabel('Reason').selectOption({ label: 'Not Interested' });
+    await button(page, 'SUBMIT').click();
+    await expect(reasonDialog(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(heading(page, 'Lead Details')).toHaveCount(0);
+    await expect(page).toHaveURL('/');
+  });
+
+  test('closes the transfer confirmation, then pops back to lead details', async ({ page }) => {
+    await openLeads(page);
+    await openDetails(page, jason.leadName);
+    await button(page, 'Transfer Lead').click();
+    await page.getByRole('button', { name: /^Evelyn Tan / }).click();
+    const confirm = dialog(page, 'Confirm Lead Transfer');
+    await expect(confirm).toBeVisible();
+
+    await page.goBack();
+    await expect(confirm).toHaveCount(0);
+    await expect(heading(page, 'Select Sales Person')).toBeVisible();
+
+    await page.goBack();
+    await expect(heading(page, 'Select Sales Person')).toHaveCount(0);
+    await expect(heading(page, 'Lead Details')).toBeVisible();
+    await expect(page).toHaveURL('/leadDetails?leadID=L2');
+    await expect(page.getByText('Transferred: ').locator('..')).toContainText('-');
+  });
+});
+
+test.describe('a double click acts once', () => {
+  test('"SMS" opens one message and one prompt; "No" twice opens the reason dialog', async ({
+    page,
+  }) => {
+    await openLeads(page);
+    await button(page, `Contact ${aisyah.leadName}`).click();
+    await expect(contactDialog(page)).toBeVisible();
+    await button(page, 'SMS').dblclick();
+    await expect(alertDialog(page, 'Create Appointment')).toHaveCount(1);
+    expect((await openedUrls(page)).map((o) => o.url)).toEqual([`sms:${aisyah.contactNo}`]);
+    await expect(button(page, 'No')).toBeVisible();
+    await expect(button(page, 'Yes')).toBeVisible();
+    await page.screenshot({ path: path.join(artifacts, 'dialogs-prompt.png') });
+
+    await button(page, 'No').dblclick();
+    await expect(reasonDialog(page)).toBeVisible();
+    await expect(contactDialog(page)).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
