@@ -25,6 +25,14 @@ function shownOpacity(page: Page, text: string) {
   });
 }
 
+/**
+ * Waits until the app has taken a closed dialog's entry out of the browser history: a Back
+ * pressed during that step would be merged with it by the browser.
+ */
+function historySettled(page: Page, depth: number) {
+  return page.waitForFunction((d) => window.history.state?.kestrovaDepth === d, depth);
+}
+
 async function openLeads(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Leads' }).click();
@@ -48,6 +56,7 @@ test.describe("the browser's back button over a dialog", () => {
     await expect(heading(page, 'Lead Details')).toBeVisible();
     await expect(page).toHaveURL('/leadDetails?leadID=L1');
 
+    await historySettled(page, 1);
     await page.goBack();
     await expect(heading(page, 'Lead Details')).toHaveCount(0);
     await expect(page).toHaveURL('/');
@@ -89,6 +98,7 @@ test.describe("the browser's back button over a dialog", () => {
     await page.getByLabel('Reason').selectOption({ label: 'Not Interested' });
     await button(page, 'SUBMIT').click();
     await expect(reasonDialog(page)).toHaveCount(0);
+    await historySettled(page, 1);
     await page.goBack();
     await expect(heading(page, 'Lead Details')).toHaveCount(0);
     await expect(page).toHaveURL('/');
@@ -106,6 +116,7 @@ test.describe("the browser's back button over a dialog", () => {
     await expect(confirm).toHaveCount(0);
     await expect(heading(page, 'Select Sales Person')).toBeVisible();
 
+    await historySettled(page, 2);
     await page.goBack();
     await expect(heading(page, 'Select Sales Person')).toHaveCount(0);
     await expect(heading(page, 'Lead Details')).toBeVisible();

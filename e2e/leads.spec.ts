@@ -163,6 +163,10 @@ test.describe('lead details', () => {
       );
       await button(page, 'OK').click();
       await expect(page.getByRole('heading', { name: 'Lead Details' })).toBeVisible();
+      // Back goes to a dialog until it has faded out, as a phone's back control does; then the
+      // app takes the dialog's entry out of the browser history.
+      await expect(confirm).toHaveCount(0);
+      await page.waitForFunction(() => window.history.state?.kestrovaDepth === 1);
     }
 
     await transferTo('tan', 'Evelyn Tan');

@@ -148,6 +148,7 @@ export function AppDialog({
     >
       <View style={styles.root} {...keyPressGate(accepting)}>
         <Animated.View
+          testID="dialog-dim"
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: `rgba(0,0,0,${backdropOpacity})`, opacity: progress },
@@ -163,6 +164,7 @@ export function AppDialog({
           />
         </Animated.View>
         <Animated.View
+          testID="dialog-card"
           pointerEvents={accepting ? 'box-none' : 'none'}
           style={[
             styles.centre,

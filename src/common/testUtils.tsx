@@ -9,14 +9,19 @@ import { createAppStore, type AppStore } from '../shell/store';
 export interface SetupOptions {
   /** A store to render with; a fresh one otherwise. */
   store?: AppStore;
+  /** The fake clock's starting time; the real time otherwise. */
+  now?: Date;
 }
 
 /**
  * Renders a screen (or, with no element, the whole app with its router and hosts) bound to a
  * store, on fake timers. Call `jest.useRealTimers()` in `afterEach` when the file needs it.
  */
-export async function setup(ui?: ReactElement, { store = createAppStore() }: SetupOptions = {}) {
-  jest.useFakeTimers();
+export async function setup(
+  ui?: ReactElement,
+  { store = createAppStore(), now }: SetupOptions = {},
+) {
+  jest.useFakeTimers(now ? { now } : undefined);
   // No alert left open by an earlier test covers this one's dialogs.
   alertQueue.reset();
   const view = await render(

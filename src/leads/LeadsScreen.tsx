@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../common/theme';
 import { seedLeads } from '../data';
@@ -24,20 +24,25 @@ export function LeadsScreen() {
     (leadID: string) => navigator.push('leadDetails', { leadID }),
     [navigator],
   );
+  // Stable, so a change of the contact flow's state redraws the dialogs, not the list.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Lead>) => (
+      <LeadRow
+        lead={item}
+        onOpen={openLead}
+        onCall={toggleCallLead}
+        onNewAppointment={toggleNewAppointment}
+      />
+    ),
+    [openLead, toggleCallLead, toggleNewAppointment],
+  );
 
   return (
     <View style={styles.screen}>
       <FlatList
         data={seedLeads.leads}
-        keyExtractor={(lead) => lead.leadsID}
-        renderItem={({ item }) => (
-          <LeadRow
-            lead={item}
-            onOpen={openLead}
-            onCall={toggleCallLead}
-            onNewAppointment={toggleNewAppointment}
-          />
-        )}
+        keyExtractor={leadKey}
+        renderItem={renderItem}
         ItemSeparatorComponent={renderSeparator}
         style={styles.list}
       />
@@ -46,6 +51,8 @@ export function LeadsScreen() {
     </View>
   );
 }
+
+const leadKey = (lead: Lead) => lead.leadsID;
 
 function renderSeparator() {
   return <View style={styles.separator} testID="lead-separator" />;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { dialogAnimationMs } from '../AppDialog';
 import { copyText } from '../services/clipboard';
 import { ShareHost, shareContent } from '../services/share.web';
+import { setup } from '../testUtils';
 
 jest.mock('../services/clipboard', () => ({ copyText: jest.fn() }));
 
@@ -16,7 +17,6 @@ const content = {
 
 describe('sharing where the browser has no share sheet', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
     jest.mocked(copyText).mockResolvedValue();
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
@@ -26,7 +26,7 @@ describe('sharing where the browser has no share sheet', () => {
   });
 
   it('shows the message under the chooser heading and copies it', async () => {
-    await render(<ShareHost />);
+    await setup(<ShareHost />);
     await act(() => shareContent(content));
     expect(screen.getByRole('heading', { name: content.dialogTitle })).toBeOnTheScreen();
     // The link is already at the end of the message: it is not added twice.
@@ -34,6 +34,9 @@ describe('sharing where the browser has no share sheet', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     expect(copyText).toHaveBeenCalledWith(content.message);
+    // Closing: the dialog fades out still showing what it shared.
+    expect(screen.getByRole('heading', { name: content.dialogTitle })).toBeOnTheScreen();
+    expect(screen.getByText(content.message)).toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(dialogAnimationMs);
     });
@@ -41,7 +44,7 @@ describe('sharing where the browser has no share sheet', () => {
   });
 
   it('adds the link when the message stops before it', async () => {
-    await render(<ShareHost />);
+    await setup(<ShareHost />);
     await act(() => shareContent({ ...content, message: 'Dear boss, here, ' }));
     expect(screen.getByText('Dear boss, here, https://x.test/p.html')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));

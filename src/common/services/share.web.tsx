@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../AppDialog';
@@ -31,7 +32,11 @@ export async function shareContent(content: ShareContent) {
 }
 
 export function ShareHost() {
-  const content = useExternalStore(shareDialog);
+  const current = useExternalStore(shareDialog);
+  // The last content stays drawn while the dialog fades out.
+  const [last, setLast] = useState(current);
+  if (current && current !== last) setLast(current);
+  const content = current ?? last;
   const close = () => shareDialog.set(null);
   const text = content
     ? content.url && !content.message.includes(content.url)
@@ -41,7 +46,7 @@ export function ShareHost() {
   const heading = content?.dialogTitle ?? content?.title ?? 'Share';
   return (
     <AppDialog
-      visible={content !== null}
+      visible={current !== null}
       onBackdropPress={close}
       onBackButtonPress={close}
       accessibilityLabel={heading}

@@ -1,17 +1,12 @@
-import { render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen, within } from '@testing-library/react-native';
 
+import { setup } from '../../common/testUtils';
 import { seedCustomers, seedLeads } from '../../data';
-import { createAppStore } from '../../shell/store';
 import { CustProfileScreen } from '../CustProfileScreen';
 
-async function renderProfile(custID: string) {
-  await render(
-    <Provider store={createAppStore()}>
-      <CustProfileScreen params={{ custID }} />
-    </Provider>,
-  );
-}
+const renderProfile = (custID: string) => setup(<CustProfileScreen params={{ custID }} />);
+
+afterEach(() => jest.useRealTimers());
 
 /** The value drawn in the same row as `label`. */
 function rowOf(label: string) {

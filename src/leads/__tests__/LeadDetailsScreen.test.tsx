@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setup } from '../../common/testUtils';
 import { seedLeads, seedStaff } from '../../data';
 import { selectedStaff } from '../../shell/appState';
-import { createAppStore, type AppStore } from '../../shell/store';
 import { LeadDetailsScreen } from '../LeadDetailsScreen';
 
 const leadById = (id: string) => seedLeads.leads.find((l) => l.leadsID === id)!;
 
-async function renderDetails(leadID: string, store: AppStore = createAppStore()) {
-  await render(
-    <Provider store={store}>
-      <LeadDetailsScreen params={{ leadID }} />
-    </Provider>,
-  );
+async function renderDetails(leadID: string, now?: Date) {
+  const { store } = await setup(<LeadDetailsScreen params={{ leadID }} />, { now });
   return store;
 }
 
@@ -34,8 +29,7 @@ describe('LeadDetailsScreen', () => {
   });
 
   it('words the attempted calls from the day they are drawn on', async () => {
-    jest.useFakeTimers({ now: new Date(2018, 9, 2, 8, 0) });
-    await renderDetails('L1');
+    await renderDetails('L1', new Date(2018, 9, 2, 8, 0));
     expect(screen.getByText('Yesterday at 10:00 AM')).toBeOnTheScreen();
     expect(screen.getByText('Yesterday at 11:30 AM')).toBeOnTheScreen();
   });

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { dialogAnimationMs } from '../../common/AppDialog';
+import { setup } from '../../common/testUtils';
 import { seedLeads, seedStaff } from '../../data';
 import { navActions } from '../../shell/navigation';
 import { createAppStore } from '../../shell/store';
@@ -14,16 +14,14 @@ const allNames = seedStaff.map((m) => m.name);
 const namesWithA = allNames.filter((name) => name.toLowerCase().includes('a'));
 const dialogLabel = 'Confirm Lead Transfer';
 
+let advance: (ms: number) => Promise<void>;
+
 /** Lead details with the transfer pushed over it, as the app reaches this screen. */
 async function renderTransfer() {
   const store = createAppStore();
   store.dispatch(navActions.push({ sceneKey: 'leadDetails', params: { leadID: lead.leadsID } }));
   store.dispatch(navActions.push({ sceneKey: 'searchSalesPerson', params: { lead } }));
-  await render(
-    <Provider store={store}>
-      <SearchSalesPersonScreen params={{ lead }} />
-    </Provider>,
-  );
+  ({ advance } = await setup(<SearchSalesPersonScreen params={{ lead }} />, { store }));
   return store;
 }
 
@@ -32,10 +30,7 @@ const listedNames = () =>
   screen.queryAllByRole('button').map((row) => within(row).getAllByText(/./)[0].props.children);
 const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
 
-const finishFade = () =>
-  act(async () => {
-    jest.advanceTimersByTime(dialogAnimationMs);
-  });
+const finishFade = () => advance(dialogAnimationMs);
 
 const modalHost = () => screen.container.queryAll((node) => node.type === 'Modal')[0];
 const dismissals = [
@@ -47,10 +42,6 @@ function isBackdrop(node: { props: Record<string, unknown> }) {
   // The dialog's backdrop is the one part of it that screen readers skip.
   return node.props.importantForAccessibility === 'no';
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,16 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import RootApp from '../RootApp';
+import { setup } from '../../common/testUtils';
 import { slideMs } from '../SceneRouter';
-import { createAppStore } from '../store';
 
 type BackListener = () => boolean | null | undefined;
 
 let backListeners: BackListener[];
+let advance: (ms: number) => Promise<void>;
+
+/** The whole app, with its router and hosts. */
+async function renderApp() {
+  const view = await setup();
+  advance = view.advance;
+  return view.store;
+}
 
 beforeEach(() => {
-  jest.useFakeTimers();
   backListeners = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
@@ -23,17 +29,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function slide() {
-  await act(async () => {
-    jest.advanceTimersByTime(slideMs + 20);
-  });
-}
+const slide = () => advance(slideMs + 20);
 
 const tabNames = ['Home', 'Leads', 'Calendar', 'Guide'];
 
 describe('the app shell', () => {
   it('opens on Home, its icon navy and the other three grey', async () => {
-    await render(<RootApp />);
+    await renderApp();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(tabNames);
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     const colours = ['home', 'people', 'calendar', 'question'].map(
@@ -48,8 +50,7 @@ describe('the app shell', () => {
   });
 
   it('covers the tabs with a stacked scene and comes back to the same tab as it was left', async () => {
-    const store = createAppStore();
-    await render(<RootApp store={store} />);
+    const store = await renderApp();
     await fireEvent.press(screen.getByRole('tab', { name: 'Calendar' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'New appointment' }));
     await slide();
@@ -68,8 +69,7 @@ describe('the app shell', () => {
   });
 
   it('pops the top scene on the phone back control, and lets it leave the app on a tab', async () => {
-    const store = createAppStore();
-    await render(<RootApp store={store} />);
+    const store = await renderApp();
     const pressBack = () => backListeners.reduceRight<boolean>((done, l) => done || !!l(), false);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Leads' }));
