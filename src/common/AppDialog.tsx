@@ -57,7 +57,8 @@ type Phase = 'hidden' | 'showing' | 'hiding';
  * Each press inside it happens once: from the moment it starts to hide, while an alert is open
  * over it and while an operation it started is held (`holdDialogPresses`), the dialog takes no
  * press (not on its controls, its backdrop or the back control), so a second tap cannot undo or
- * repeat what the first one started.
+ * repeat what the first one started. Its backdrop also waits for the fade-in to end, so the
+ * second tap of a double tap that opened it does not close it again.
  */
 export function AppDialog({
   visible,
@@ -71,6 +72,8 @@ export function AppDialog({
   sideMargin = defaultSideMargin,
 }: AppDialogProps) {
   const [phase, setPhase] = useState<Phase>(visible ? 'showing' : 'hidden');
+  /** The fade-in is over: until then a tap on the backdrop is the second tap of the opening one. */
+  const [appeared, setAppeared] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   const onHiddenRef = useRef(onHidden);
   useLayoutEffect(() => {
@@ -81,6 +84,7 @@ export function AppDialog({
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
     setWasVisible(visible);
+    setAppeared(false);
     if (visible) setPhase('showing');
     else if (phase !== 'hidden') setPhase('hiding');
   }
@@ -93,7 +97,9 @@ export function AppDialog({
         duration: dialogAnimationMs,
         useNativeDriver,
       });
-      anim.start();
+      anim.start(({ finished }) => {
+        if (finished) setAppeared(true);
+      });
       return () => anim.stop();
     }
     if (phase === 'hiding') {
@@ -157,7 +163,7 @@ export function AppDialog({
           <Pressable
             testID="dialog-backdrop"
             style={StyleSheet.absoluteFill}
-            onPress={accepting ? onBackdropPress : undefined}
+            onPress={accepting && appeared ? onBackdropPress : undefined}
             accessible={false}
             importantForAccessibility="no"
             focusable={false}

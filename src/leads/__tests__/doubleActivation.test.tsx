@@ -86,12 +86,18 @@ async function openReason() {
   await fireEvent(screen.getByLabelText('Reason'), 'valueChange', 'NotInterested');
 }
 
-async function openConfirm() {
+async function openTransfer() {
   const store: AppStore = createAppStore();
   store.dispatch(navActions.push({ sceneKey: 'leadDetails', params: { leadID: lead.leadsID } }));
   store.dispatch(navActions.push({ sceneKey: 'searchSalesPerson', params: { lead } }));
   view = await setup(<SearchSalesPersonScreen params={{ lead }} />, { store });
-  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${member.name} `) }));
+}
+
+const memberRow = () => screen.getByRole('button', { name: new RegExp(`^${member.name} `) });
+
+async function openConfirm() {
+  await openTransfer();
+  await fireEvent.press(memberRow());
   await settle();
 }
 
@@ -192,6 +198,20 @@ const cases: [string, Case][] = [
       alerts: ['Transfer Succeed'],
       dialog: null,
       scenes: ['leadDetails'],
+    },
+  ],
+  [
+    'a sales-person row, the second tap landing on the backdrop of the dialog it opened',
+    {
+      reach: openTransfer,
+      press: async () => {
+        await fireEvent.press(memberRow());
+        await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+      },
+      links: [],
+      alerts: [],
+      dialog: 'confirm',
+      scenes: ['leadDetails', 'searchSalesPerson'],
     },
   ],
   [
