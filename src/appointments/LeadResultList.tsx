@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
+import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
+
+const seedLeadCount = seedLeads.leads.length;
 
 export interface LeadResultListProps {
   data: readonly Lead[];
@@ -20,6 +23,8 @@ export function LeadResultList({ data, handleSelectedItem }: LeadResultListProps
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={renderNoRecord}
       keyboardShouldPersistTaps="handled"
+      // The built-in list is short: draw it whole in the first pass.
+      initialNumToRender={seedLeadCount}
       style={styles.list}
     />
   );
