@@ -40,7 +40,6 @@ const LeadResultRow = memo(function LeadResultRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={lead.leadName}
       onPress={() => onPress(lead)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

@@ -172,19 +172,23 @@ function FormRow({
   placeholder?: boolean;
   onPress: () => void;
 }) {
+  // The button is named by the title alone; the texts beside it are read after it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
-      <View style={styles.rowTexts}>
-        <Text style={[styles.rowTitle, placeholder && styles.placeholder]}>{title}</Text>
-        {subtitle ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.rowPressed]}
+      />
+      <View style={styles.rowContent} pointerEvents="none">
+        <View style={styles.rowTexts}>
+          <Text style={[styles.rowTitle, placeholder && styles.placeholder]}>{title}</Text>
+          {subtitle ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={colors.tabInactive} />
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.tabInactive} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -193,15 +197,17 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   gap: { height: 20 },
   row: {
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.tabInactive,
+  },
+  rowContent: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
     paddingLeft: 16,
     paddingRight: 10,
     paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.tabInactive,
   },
   rowPressed: { backgroundColor: colors.separator },
   rowTexts: { flex: 1 },

@@ -42,7 +42,6 @@ const PlaceRow = memo(function PlaceRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={prediction.primaryText}
       onPress={() => onPress(prediction)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >

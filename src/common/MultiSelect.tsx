@@ -73,16 +73,20 @@ export function MultiSelect({
 
   return (
     <View style={styles.selector}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={selectText}
-        onPress={toggleChooser}
-        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
-      >
-        <Text style={styles.fieldText}>{selectText}</Text>
-        {chosen.length ? <Text style={styles.count}>{`${chosen.length} selected`}</Text> : null}
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.subtle} />
-      </Pressable>
+      {/* The field is named by its text alone; the count beside it is read after it. */}
+      <View style={styles.fieldRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={selectText}
+          onPress={toggleChooser}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+        />
+        <View style={styles.field} pointerEvents="none">
+          <Text style={styles.fieldText}>{selectText}</Text>
+          {chosen.length ? <Text style={styles.count}>{`${chosen.length} selected`}</Text> : null}
+          <MaterialIcons name="arrow-drop-down" size={24} color={colors.subtle} />
+        </View>
+      </View>
       {chosen.length ? (
         <View style={styles.chips}>
           {chosen.map((item) => (
@@ -199,14 +203,13 @@ const ChoiceRow = memo(function ChoiceRow({
 
 const styles = StyleSheet.create({
   selector: { backgroundColor: colors.white },
+  fieldRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.tabInactive },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingLeft: 16,
     paddingRight: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.tabInactive,
   },
   pressed: { backgroundColor: colors.separator },
   fieldText: { flex: 1, fontSize: 16, color: colors.text },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setup } from '../../common/testUtils';
 import { seedLeads } from '../../data';
@@ -9,8 +9,9 @@ const withA = allNames.filter((name) => name.toLowerCase().includes('a'));
 const listedNames = () =>
   screen
     .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((label) => label !== 'Use this name');
+    .filter((b) => b.props.accessibilityLabel !== 'Use this name')
+    // A row is named by what it shows, the name first.
+    .map((b) => within(b).getAllByText(/./)[0].props.children);
 
 afterEach(() => jest.useRealTimers());
 
@@ -45,7 +46,7 @@ describe('SearchLeadsScreen', () => {
     const changes: string[] = [];
     store.subscribe(() => changes.push(store.getState().reducer.selectedLead?.leadName ?? '-'));
     const lead = seedLeads.leads[1];
-    await fireEvent.press(screen.getByRole('button', { name: lead.leadName }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${lead.leadName}`) }));
     await fireEvent.press(screen.getByRole('button', { name: 'Use this name' }));
     expect(store.getState().reducer.selectedLead).toEqual({
       leadName: lead.leadName,

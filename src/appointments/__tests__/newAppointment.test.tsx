@@ -43,7 +43,10 @@ const suria: PlacePrediction = {
   placeID: 'p2',
 };
 const lead = seedLeads.leads[3];
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A result row, named by all it shows, its first line first. */
+const startingWith = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 beforeEach(() => {
   mockRequests.length = 0;
@@ -69,7 +72,7 @@ async function openForm(params?: { leadName?: string }) {
 
 type View = Awaited<ReturnType<typeof openForm>>;
 
-async function press(view: View, name: string) {
+async function press(view: View, name: string | RegExp) {
   await fireEvent.press(button(name));
   await view.advance(slideMs + 20);
 }
@@ -87,11 +90,12 @@ async function pickPlace(view: View, place: PlacePrediction) {
   await press(view, 'Location');
   await fireEvent.changeText(await screen.findByLabelText('Enter Location'), 'p');
   await answer(view, mockRequests.length - 1, [place]);
-  await press(view, place.primaryText);
+  await press(view, startingWith(place.primaryText));
 }
 
 const rowTexts = (name: string) =>
-  within(button(name))
+  // The row's button is named by its title; the texts sit beside it.
+  within(button(name).parent!)
     .getAllByText(/./)
     .map((t) => t.props.children)
     // The chevron glyph is a text too.
@@ -147,7 +151,7 @@ describe('the new appointment form and the store', () => {
     await press(view, lead.leadName);
     const field = await screen.findByLabelText('Enter name');
     for (const text of typed) await fireEvent.changeText(field, text);
-    await press(view, pressed);
+    await press(view, pressed === 'Use this name' ? pressed : startingWith(pressed));
     expect(view.store.getState().nav.stack.map((r) => r.sceneKey)).toEqual(['newAppt']);
     expect(rowTexts(shown)).toEqual([shown]);
   });
@@ -221,11 +225,12 @@ describe('the location search', () => {
   }
   const busy = () => screen.queryByTestId('place-search-busy');
   const attribution = () => screen.queryByTestId('powered-by-google');
+  // The result rows in screen order, by their first line.
   const listed = () =>
-    screen.queryAllByRole('button').flatMap((b) => {
-      const label = b.props.accessibilityLabel;
-      return [pavilion, suria].some((p) => p.primaryText === label) ? [label] : [];
-    });
+    screen
+      .queryAllByRole('button')
+      .map((b) => within(b).queryAllByText(/./)[0]?.props.children)
+      .filter((text) => [pavilion, suria].some((p) => p.primaryText === text));
 
   it('opens focused and empty with the attribution, and asks nothing yet', async () => {
     await openSearch();
@@ -245,13 +250,13 @@ describe('the location search', () => {
     expect(busy()).toBeOnTheScreen();
     expect(attribution()).toBeNull();
 
-    await answer(view, 2, [pavilion, suria]);
+    await answer(view, 2, [suria, pavilion]);
     expect(busy()).toBeNull();
-    expect(listed()).toEqual([pavilion.primaryText, suria.primaryText]);
+    expect(listed()).toEqual([suria.primaryText, pavilion.primaryText]);
     expect(attribution()).toBeOnTheScreen();
     // A late answer to an earlier text is dropped.
-    await answer(view, 0, [suria]);
-    expect(listed()).toEqual([pavilion.primaryText, suria.primaryText]);
+    await answer(view, 0, [pavilion]);
+    expect(listed()).toEqual([suria.primaryText, pavilion.primaryText]);
   });
 
   it('keeps the results when a later request fails, and sends the cleared text too', async () => {
