@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -81,6 +81,14 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
   const clearInvitees = useCallback(() => setSelectedInvitee([]), []);
   const clearItems = useCallback(() => setSelectedItems([]), []);
 
+  // The notes box is the last field: while it has the focus, keep the page scrolled to it, also
+  // when the keyboard shrinks the page.
+  const page = useRef<ScrollView>(null);
+  const notesFocused = useRef(false);
+  const keepNotesInView = () => {
+    if (notesFocused.current) page.current?.scrollToEnd({ animated: true });
+  };
+
   const now = new Date();
   const { leadName, locationName, locationAddr, notes } = fields;
   const pickerValue = startOrEndTime === 'endTime' ? endTime : startTime;
@@ -92,6 +100,8 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
       keyboardVerticalOffset={navBarHeight + insets.top}
     >
       <ScrollView
+        ref={page}
+        onLayout={keepNotesInView}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
@@ -147,6 +157,13 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
           autoCorrect={false}
           value={notes ?? ''}
           onChangeText={(text) => handleInput('notes', text)}
+          onFocus={() => {
+            notesFocused.current = true;
+            keepNotesInView();
+          }}
+          onBlur={() => {
+            notesFocused.current = false;
+          }}
         />
       </ScrollView>
       <DateTimePicker

@@ -36,6 +36,7 @@ export function DateTimePicker({
           mode="datetime"
           display="spinner"
           locale="en_US"
+          themeVariant="light"
           value={draft}
           onValueChange={(_event, picked) => setDraft(picked)}
         />
