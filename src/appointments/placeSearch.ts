@@ -1,3 +1,4 @@
+import { appLog } from '../common/log';
 import type { PlacePrediction, PlaceQueryOptions, PlaceService } from '../common/services/places';
 
 /** Places in Malaysia, described in English; nothing else is asked for. */
@@ -53,7 +54,9 @@ export function createPlaceSearch(
         (predictions) => {
           if (request === latest) update({ predictions, isLoading: false });
         },
-        () => {
+        (error: unknown) => {
+          // Nothing is shown; the log gets the reason, which never holds the key.
+          appLog.error(error instanceof Error ? error.message : 'Place search failed');
           if (request === latest) update({ ...state, isLoading: false });
         },
       );

@@ -72,10 +72,17 @@ export function createGooglePlaceService({
   const url = `${baseUrl}/v1/places:autocomplete`;
   return {
     showsGoogleAttribution: true,
-    async getAutocompletePredictions(query, options) {
+    getAutocompletePredictions(query, options) {
       const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), timeoutMs);
-      try {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The timer fails the request even where a fetch does not stop when aborted.
+      const late = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => {
+          controller.abort();
+          reject(new PlaceSearchError('no answer in time'));
+        }, timeoutMs);
+      });
+      const request = (async () => {
         let response: Response;
         try {
           response = await fetchFn(url, {
@@ -89,21 +96,18 @@ export function createGooglePlaceService({
             signal: controller.signal,
           });
         } catch {
-          throw new PlaceSearchError(controller.signal.aborted ? 'no answer in time' : 'no answer');
+          throw new PlaceSearchError('no answer');
         }
         if (!response.ok) throw new PlaceSearchError(`status ${response.status}`);
         let answer: unknown;
         try {
           answer = await response.json();
         } catch {
-          throw new PlaceSearchError(
-            controller.signal.aborted ? 'no answer in time' : 'the answer is not JSON',
-          );
+          throw new PlaceSearchError('the answer is not JSON');
         }
         return predictionsOfAnswer(answer);
-      } finally {
-        clearTimeout(timer);
-      }
+      })();
+      return Promise.race([request, late]).finally(() => clearTimeout(timer));
     },
   };
 }

@@ -133,6 +133,18 @@ describe('Google place autocomplete', () => {
     await expect(request).rejects.not.toThrow(/test-key-123/);
   });
 
+  it('fails in time even with a fetch that does not stop when aborted', async () => {
+    const deaf = createGooglePlaceService({
+      apiKey: 'k',
+      baseUrl,
+      timeoutMs: 50,
+      fetch: () => new Promise<Response>(() => {}),
+    });
+    await expect(deaf.getAutocompletePredictions('pav', options)).rejects.toThrow(
+      'Place search failed: no answer in time',
+    );
+  });
+
   it('fails when nothing listens at the address', async () => {
     const nowhere = createGooglePlaceService({
       apiKey: 'k',
