@@ -160,6 +160,8 @@ test.describe('new appointment', () => {
     await expect(heading(page, 'New Appointment')).toBeVisible();
     expect(await rowText(page, 'Lead Name')).toBe('Lead Name');
     expect(await rowText(page, 'Location')).toBe('Location\nEnter Location');
+    // Once the scene has slid fully in.
+    await expect.poll(async () => (await button(page, 'Back').boundingBox())?.x).toBeLessThan(30);
     await page.screenshot({ path: path.join(artifacts, 'new-appointment-empty.png') });
   });
 });
