@@ -75,7 +75,7 @@ test.describe('lead list', () => {
     await button(page, 'Yes').click();
     await expect(page.getByRole('dialog', { name: contactHeading })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'New Appointment' })).toBeVisible();
-    await expect(page.getByTestId('scene-params')).toContainText(priya.leadName);
+    await expect(button(page, priya.leadName)).toBeVisible();
   });
 
   test('"No" asks for a reason and will not take "SUBMIT" without one', async ({ page }) => {

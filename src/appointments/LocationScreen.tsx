@@ -1,6 +1,87 @@
-import type { SceneProps } from '../shell/navigation';
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-export function LocationScreen({ params }: SceneProps<'location'>) {
-  return <ScenePlaceholder title="Location" params={params} />;
+import { placeService, type PlacePrediction } from '../common/services/places';
+import { colors } from '../common/theme';
+import { apptLocation } from '../shell/appState';
+import type { SceneProps } from '../shell/navigation';
+import { useAppDispatch } from '../shell/store';
+import { useNavigator } from '../shell/useNavigator';
+import { BouncingDots } from './BouncingDots';
+import { createPlaceSearch } from './placeSearch';
+import { PlaceResultList } from './PlaceResultList';
+
+/** Finds a place in Malaysia for the new appointment as the user types. */
+export function LocationScreen(_props: SceneProps<'location'>) {
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const [search] = useState(() => createPlaceSearch(placeService));
+  const { predictions, isLoading } = useSyncExternalStore(search.subscribe, search.getState);
+  // One choice per screen: a second quick press must not pop the form as well.
+  const chosen = useRef(false);
+
+  // Every change of the text, the empty text too, asks at once.
+  const handleInput = (text: string) => search.getAddressPredictions(text);
+
+  // The place goes into the store first, then the scene pops.
+  const handleSelectedAddress = useCallback(
+    (prediction: PlacePrediction) => {
+      if (chosen.current) return;
+      chosen.current = true;
+      dispatch(
+        apptLocation({
+          locationName: prediction.primaryText,
+          locationAddr: prediction.secondaryText,
+        }),
+      );
+      navigator.pop();
+    },
+    [dispatch, navigator],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBar}>
+        <TextInput
+          style={styles.searchField}
+          placeholder="Enter Location"
+          placeholderTextColor={colors.subtle}
+          accessibilityLabel="Enter Location"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          onChangeText={handleInput}
+        />
+      </View>
+      {isLoading ? (
+        <BouncingDots />
+      ) : (
+        <PlaceResultList
+          predictions={predictions}
+          showsGoogleAttribution={placeService.showsGoogleAttribution}
+          handleSelectedAddress={handleSelectedAddress}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  searchBar: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.tabInactive,
+  },
+  searchField: {
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    fontSize: 15,
+    color: colors.text,
+  },
+});

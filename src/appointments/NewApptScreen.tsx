@@ -1,6 +1,247 @@
-import type { SceneProps } from '../shell/navigation';
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DateTimePicker } from '../common/DateTimePicker';
+import { initialPickerDate } from '../common/dateTimePickerTypes';
+import { MultiSelect } from '../common/MultiSelect';
+import { relativeDateTime } from '../common/relativeDateTime';
+import { colors } from '../common/theme';
+import { seedStaff } from '../data';
+import { navBarHeight } from '../shell/NavBar';
+import type { SceneProps } from '../shell/navigation';
+import { useAppState } from '../shell/store';
+import { useNavigator } from '../shell/useNavigator';
+import { keyboardAvoidingBehavior, products } from './products';
+
+type TimeField = 'startTime' | 'endTime';
+type TextField = 'leadName' | 'locationName' | 'locationAddr' | 'notes';
+
+const invitees = seedStaff.map(({ id, name }) => ({ id, name }));
+const pickerTitle = 'Select date and time';
+
+/**
+ * The new-appointment form: lead, place, start and end, invitees, products and notes. Its values
+ * live only here; nothing validates or saves them.
+ */
 export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
-  return <ScenePlaceholder title="New Appointment" params={params} />;
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const { apptLocation, selectedLead } = useAppState();
+
+  const [fields, setFields] = useState<Partial<Record<TextField, string>>>(() =>
+    params?.leadName ? { leadName: params.leadName } : {},
+  );
+  const [startTime, setStartTime] = useState<Date | undefined>(undefined);
+  const [endTime, setEndTime] = useState<Date | undefined>(undefined);
+  const [dateTimePickerVisible, setDateTimePickerVisible] = useState(false);
+  const [startOrEndTime, setStartOrEndTime] = useState<TimeField | undefined>(undefined);
+  const [selectedInvitee, setSelectedInvitee] = useState<number[]>([]);
+  const [selectedItems, setSelectedItems] = useState<number[]>([]);
+
+  const handleInput = useCallback((field: TextField, value: string) => {
+    setFields((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  // The pickers hand their choice back through the store. Only a record that changes while this
+  // form exists counts: what an earlier form left there is not taken over.
+  const [seen, setSeen] = useState({ apptLocation, selectedLead });
+  if (seen.apptLocation !== apptLocation || seen.selectedLead !== selectedLead) {
+    setSeen({ apptLocation, selectedLead });
+    if (apptLocation && apptLocation !== seen.apptLocation) {
+      handleInput('locationName', apptLocation.locationName);
+      handleInput('locationAddr', apptLocation.locationAddr);
+    }
+    if (selectedLead && selectedLead !== seen.selectedLead) {
+      handleInput('leadName', selectedLead.leadName);
+    }
+  }
+
+  const toggleDateTimePicker = (which?: TimeField) => {
+    setDateTimePickerVisible((visible) => !visible);
+    setStartOrEndTime(which);
+  };
+  const handleDatePicked = (date: Date) => {
+    if (startOrEndTime === 'startTime') setStartTime(date);
+    if (startOrEndTime === 'endTime') setEndTime(date);
+    toggleDateTimePicker();
+  };
+  const onSelectedInvitee = useCallback((ids: number[]) => setSelectedInvitee(ids), []);
+  const onSelectedItemsChange = useCallback((ids: number[]) => setSelectedItems(ids), []);
+  const clearInvitees = useCallback(() => setSelectedInvitee([]), []);
+  const clearItems = useCallback(() => setSelectedItems([]), []);
+
+  // The notes box is the last field: while it has the focus, keep the page scrolled to it, also
+  // when the keyboard shrinks the page.
+  const page = useRef<ScrollView>(null);
+  const notesFocused = useRef(false);
+  const keepNotesInView = () => {
+    if (notesFocused.current) page.current?.scrollToEnd({ animated: true });
+  };
+
+  const now = new Date();
+  const { leadName, locationName, locationAddr, notes } = fields;
+  const pickerValue = startOrEndTime === 'endTime' ? endTime : startTime;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={keyboardAvoidingBehavior(Platform.OS)}
+      keyboardVerticalOffset={navBarHeight + insets.top}
+    >
+      <ScrollView
+        ref={page}
+        onLayout={keepNotesInView}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.content}
+      >
+        <FormRow
+          title={leadName || 'Lead Name'}
+          placeholder={!leadName}
+          onPress={() => navigator.push('searchLeads')}
+        />
+        <FormRow
+          title={locationName || 'Location'}
+          subtitle={locationAddr || 'Enter Location'}
+          onPress={() => navigator.push('location')}
+        />
+        <View style={styles.gap} />
+        <FormRow
+          title="Starts"
+          subtitle={startTime ? relativeDateTime(startTime, now) : 'Please select start time'}
+          onPress={() => toggleDateTimePicker('startTime')}
+        />
+        <FormRow
+          title="End"
+          subtitle={endTime ? relativeDateTime(endTime, now) : 'Please select end time'}
+          onPress={() => toggleDateTimePicker('endTime')}
+        />
+        <View style={styles.gap} />
+        <MultiSelect
+          items={invitees}
+          selectedItems={selectedInvitee}
+          onSelectedItemsChange={onSelectedInvitee}
+          selectText="Invitees"
+          searchInputPlaceholderText="Search invitee..."
+          onCancel={clearInvitees}
+        />
+        <MultiSelect
+          items={products}
+          selectedItems={selectedItems}
+          onSelectedItemsChange={onSelectedItemsChange}
+          selectText="Choose products"
+          searchInputPlaceholderText="Search products..."
+          showCancelButton
+          onCancel={clearItems}
+        />
+        <TextInput
+          style={styles.notes}
+          placeholder="Notes"
+          placeholderTextColor={colors.subtle}
+          accessibilityLabel="Notes"
+          multiline
+          numberOfLines={10}
+          textAlignVertical="top"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={notes ?? ''}
+          onChangeText={(text) => handleInput('notes', text)}
+          onFocus={() => {
+            notesFocused.current = true;
+            keepNotesInView();
+          }}
+          onBlur={() => {
+            notesFocused.current = false;
+          }}
+        />
+      </ScrollView>
+      <DateTimePicker
+        isVisible={dateTimePickerVisible}
+        date={initialPickerDate(pickerValue, now)}
+        title={pickerTitle}
+        onConfirm={handleDatePicked}
+        onCancel={() => toggleDateTimePicker()}
+      />
+    </KeyboardAvoidingView>
+  );
 }
+
+/** A list row of the form: a title (grey while it is a placeholder), a grey subtitle, a chevron. */
+function FormRow({
+  title,
+  subtitle,
+  placeholder = false,
+  onPress,
+}: {
+  title: string;
+  subtitle?: string;
+  placeholder?: boolean;
+  onPress: () => void;
+}) {
+  // The button is named by the title alone; the texts beside it are read after it.
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.rowPressed]}
+      />
+      <View style={styles.rowContent} pointerEvents="none">
+        <View style={styles.rowTexts}>
+          <Text style={[styles.rowTitle, placeholder && styles.placeholder]}>{title}</Text>
+          {subtitle ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={colors.tabInactive} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 24 },
+  gap: { height: 20 },
+  row: {
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.tabInactive,
+  },
+  rowContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingLeft: 16,
+    paddingRight: 10,
+    paddingVertical: 10,
+  },
+  rowPressed: { backgroundColor: colors.separator },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontSize: 16, color: '#000000' },
+  placeholder: { color: colors.subtle },
+  rowSubtitle: { fontSize: 13, color: colors.subtle, marginTop: 3 },
+  notes: {
+    minHeight: 200,
+    marginTop: 20,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+    backgroundColor: colors.white,
+    fontSize: 15,
+    color: colors.text,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.tabInactive,
+  },
+});

@@ -1,6 +1,107 @@
-import type { SceneProps } from '../shell/navigation';
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function SearchLeadsScreen({ params }: SceneProps<'searchLeads'>) {
-  return <ScenePlaceholder title="Search Leads" params={params} />;
+import { searchByPattern } from '../common/patternSearch';
+import { colors } from '../common/theme';
+import { seedLeads } from '../data';
+import type { Lead } from '../data/types';
+import { selectedLead, type LeadChoice } from '../shell/appState';
+import type { SceneProps } from '../shell/navigation';
+import { useAppDispatch } from '../shell/store';
+import { useNavigator } from '../shell/useNavigator';
+import { LeadResultList } from './LeadResultList';
+
+const allLeads = seedLeads.leads;
+
+/** Finds a lead by name for the new appointment, or takes the typed text as the name. */
+export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  // Every lead before the first display.
+  const [data, setData] = useState<readonly Lead[]>(allLeads);
+  const [searchText, setSearchTextState] = useState<string | undefined>(undefined);
+  // One choice per screen: a second quick press must not pop the form as well.
+  const chosen = useRef(false);
+
+  const setSearchText = (query: string) => {
+    // Always from the whole list; an unfinished pattern keeps the list as it stood.
+    const found = searchByPattern(allLeads, query, (lead) => lead.leadName);
+    if (found) setData(found);
+    setSearchTextState(query);
+  };
+
+  // The choice goes into the store first, then the scene pops.
+  const choose = useCallback(
+    (choice: LeadChoice) => {
+      if (chosen.current) return;
+      chosen.current = true;
+      dispatch(selectedLead(choice));
+      navigator.pop();
+    },
+    [dispatch, navigator],
+  );
+  const handleSelectedItem = (text: string | undefined) => choose({ leadName: text ?? '' });
+  const handleSelectedLead = useCallback(
+    (lead: Lead) => choose({ leadName: lead.leadName, contactNo: lead.contactNo }),
+    [choose],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBar}>
+        <TextInput
+          style={styles.searchField}
+          placeholder="Enter name"
+          placeholderTextColor={colors.subtle}
+          accessibilityLabel="Enter name"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          onChangeText={setSearchText}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Use this name"
+          onPress={() => handleSelectedItem(searchText)}
+          style={({ pressed }) => [styles.useName, pressed && styles.pressed]}
+        >
+          <Text style={styles.useNameText}>Use this name</Text>
+        </Pressable>
+      </View>
+      <LeadResultList data={data} handleSelectedItem={handleSelectedLead} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.tabInactive,
+  },
+  searchField: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: colors.white,
+    fontSize: 15,
+    color: colors.text,
+  },
+  useName: {
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  pressed: { opacity: 0.8 },
+  useNameText: { color: colors.white, fontSize: 13, fontWeight: '600' },
+});

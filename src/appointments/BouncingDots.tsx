@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+const dotColour = '#3aa549';
+const bounceMs = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The place search's busy sign: three green dots bouncing one after another. */
+export function BouncingDots() {
+  const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
+  useEffect(() => {
+    const bounce = (dot: Animated.Value) =>
+      Animated.sequence([
+        Animated.timing(dot, {
+          toValue: 1,
+          duration: bounceMs,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver,
+        }),
+        Animated.timing(dot, {
+          toValue: 0,
+          duration: bounceMs,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver,
+        }),
+      ]);
+    const loop = Animated.loop(
+      Animated.stagger(
+        bounceMs / 2,
+        dots.map((dot) => bounce(dot)),
+      ),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [dots]);
+
+  return (
+    <View
+      style={styles.row}
+      role="progressbar"
+      accessibilityLabel="Searching places"
+      testID="place-search-busy"
+    >
+      {dots.map((dot, i) => (
+        <Animated.View
+          key={i}
+          style={[
+            styles.dot,
+            {
+              transform: [
+                { translateY: dot.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) },
+              ],
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    gap: 8,
+    height: 48,
+    paddingBottom: 8,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: dotColour },
+});
