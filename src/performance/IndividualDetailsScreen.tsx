@@ -1,6 +1,98 @@
-import type { SceneProps } from '../shell/navigation';
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CalendarScreen } from '../appointments/CalendarScreen';
+import { colors } from '../common/theme';
+import { LeadsScreen } from '../leads/LeadsScreen';
+import type { SceneProps } from '../shell/navigation';
+import { useNavigator } from '../shell/useNavigator';
+import { IndividualPerformanceView } from './IndividualPerformanceView';
+
+const tabs: readonly { heading: string; content: ComponentType }[] = [
+  { heading: 'Performance', content: IndividualPerformanceView },
+  { heading: 'Leads', content: LeadsScreen },
+  { heading: 'Calendar', content: CalendarScreen },
+];
+
+/**
+ * One person's performance, leads and calendar as three tabs. Only a press on a heading changes
+ * the tab (the content never pages sideways); each tab is built when first opened and then kept,
+ * with its state, until the screen goes.
+ */
 export function IndividualDetailsScreen({ params }: SceneProps<'individualDetails'>) {
-  return <ScenePlaceholder title="Individual Details" params={params} />;
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  const [opened, setOpened] = useState<readonly number[]>([0]);
+
+  useEffect(() => {
+    navigator.setTitle(params.staffName);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the name pushed with
+  }, []);
+
+  const selectTab = (index: number) => {
+    setSelected(index);
+    if (!opened.includes(index)) setOpened([...opened, index]);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabBar} role="tablist">
+        {tabs.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={tab.heading}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.heading}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => selectTab(index)}
+              style={[styles.tab, isSelected && styles.tabSelected]}
+            >
+              <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>
+                {tab.heading}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.fill}>
+        {tabs.map((tab, index) => {
+          if (!opened.includes(index)) return null;
+          const Content = tab.content;
+          return (
+            <View
+              key={tab.heading}
+              role="tabpanel"
+              aria-label={tab.heading}
+              style={[styles.fill, index !== selected && styles.gone]}
+            >
+              <Content />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  gone: { display: 'none' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d5d8dc',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: colors.accent },
+  tabText: { fontSize: 15, fontWeight: '500', color: colors.tabInactive },
+  tabTextSelected: { color: colors.accent, fontWeight: '600' },
+});

@@ -1,4 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '../common/theme';
+import { performanceColor } from './performanceColor';
+import { tileColumns, tileSpacing, tileWidth } from './tileGrid';
+
+const defaultPicture = require('../assets/img/profile_default_avatar.png');
 
 export interface OrgUnitTileProps {
   record: { name: string; mtd: number; ytd: number };
@@ -8,12 +15,38 @@ export interface OrgUnitTileProps {
   onPress: () => void;
 }
 
-// Placeholder until the tiles land.
-export function OrgUnitTile({ record, onPress }: OrgUnitTileProps) {
+/** One unit's or person's name with month-to-date and year-to-date percentages in their bands. */
+export const OrgUnitTile = memo(function OrgUnitTile({
+  record,
+  height,
+  showPicture = false,
+  onPress,
+}: OrgUnitTileProps) {
   return (
-    <Pressable role="button" aria-label={record.name} onPress={onPress}>
-      <Text>{record.name}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={record.name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
+    >
+      {showPicture ? (
+        <Image source={defaultPicture} style={styles.picture} testID="tile-picture" />
+      ) : null}
+      <Text style={styles.name} numberOfLines={2}>
+        {record.name}
+      </Text>
+      <Measure label="MTD: " value={record.mtd} />
+      <Measure label="YTD: " value={record.ytd} />
     </Pressable>
+  );
+});
+
+function Measure({ label, value }: { label: string; value: number }) {
+  return (
+    <Text style={styles.measure}>
+      {label}
+      <Text style={[styles.value, { color: performanceColor(value) }]}>{value}%</Text>
+    </Text>
   );
 }
 
@@ -22,16 +55,49 @@ export interface TileGridProps<T> {
   /** The item dimension D: 130 on Home, 150 in the region table. */
   itemDimension: number;
   keyOf: (item: T) => string;
-  renderTile: (item: T) => React.ReactNode;
+  renderTile: (item: T) => ReactNode;
+  /** The width the grid spans; the window's width when not given. */
+  width?: number;
 }
 
-// Placeholder until the responsive grid lands.
-export function TileGrid<T>({ items, keyOf, renderTile }: TileGridProps<T>) {
+/**
+ * Tiles in rows, as many to a row as fit at the item dimension, the width shared equally and
+ * spaced evenly between and around them. The columns follow the window's width as it changes.
+ */
+export function TileGrid<T>({ items, itemDimension, keyOf, renderTile, width }: TileGridProps<T>) {
+  const window = useWindowDimensions();
+  const available = width ?? window.width;
+  const columns = tileColumns(available, itemDimension);
+  const each = tileWidth(available, columns);
   return (
-    <View>
+    <View style={styles.grid}>
       {items.map((item) => (
-        <View key={keyOf(item)}>{renderTile(item)}</View>
+        <View key={keyOf(item)} style={[styles.cell, { width: each }]}>
+          {renderTile(item)}
+        </View>
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    padding: 10,
+    justifyContent: 'flex-end',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+  },
+  pressed: { opacity: 0.7 },
+  picture: { width: 40, height: 40, borderRadius: 20, marginBottom: 6 },
+  name: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 4 },
+  measure: { fontSize: 13, color: colors.subtle, marginTop: 2 },
+  value: { fontWeight: '600' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingTop: tileSpacing,
+    paddingLeft: tileSpacing,
+  },
+  cell: { marginRight: tileSpacing, marginBottom: tileSpacing },
+});

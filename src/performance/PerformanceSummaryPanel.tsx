@@ -1,4 +1,9 @@
-import { Text } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { colors } from '../common/theme';
+import { CircularGauge } from './CircularGauge';
 
 export interface PerformanceValues {
   points: number;
@@ -22,7 +27,117 @@ export interface PerformanceSummaryPanelProps extends PerformanceValues {
   onShare?: () => void;
 }
 
-// Placeholder until the gauges land.
-export function PerformanceSummaryPanel(_props: PerformanceSummaryPanelProps) {
-  return <Text>Performance</Text>;
+/** Count measures are shown against this fixed number. */
+const countBase = 100;
+const outOf = `out of ${countBase}`;
+const large = { size: 100, width: 7, labelSize: 22 } as const;
+const small = { size: 90, width: 7, labelSize: 18 } as const;
+
+/**
+ * "Performance" with the month-to-date and year-to-date gauges, then "Leads" with the acted
+ * leads, sales won and appointments gauges. It draws the values its host holds.
+ */
+export const PerformanceSummaryPanel = memo(function PerformanceSummaryPanel({
+  points,
+  pointsYTD,
+  pointsActedLeads,
+  pointsSalesWon,
+  pointsAppt,
+  onShare,
+}: PerformanceSummaryPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.titleRow}>
+        <Text style={styles.heading} role="heading">
+          Performance
+        </Text>
+        {onShare ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share performance"
+            onPress={onShare}
+            hitSlop={8}
+            style={styles.share}
+          >
+            <ShareGlyph />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.gaugeRow}>
+        <CircularGauge
+          {...large}
+          value={points}
+          tintColor="#00e0ff"
+          suffix="%"
+          subline="MTD"
+          testID="gauge-mtd"
+        />
+        <CircularGauge
+          {...large}
+          value={pointsYTD}
+          tintColor="#f1c40f"
+          suffix="%"
+          subline="YTD"
+          testID="gauge-ytd"
+        />
+      </View>
+      <Text style={[styles.heading, styles.leadsHeading]} role="heading">
+        Leads
+      </Text>
+      <View style={styles.gaugeRow}>
+        <CircularGauge
+          {...small}
+          value={pointsActedLeads}
+          tintColor="#f39c12"
+          suffix=""
+          subline={outOf}
+          caption="Acted Leads"
+          testID="gauge-acted-leads"
+        />
+        <CircularGauge
+          {...small}
+          value={pointsSalesWon}
+          tintColor="#2980b9"
+          suffix="%"
+          caption="Sales Won"
+          testID="gauge-sales-won"
+        />
+        <CircularGauge
+          {...small}
+          value={pointsAppt}
+          tintColor="#16a085"
+          suffix=""
+          subline={outOf}
+          caption="Appointments"
+          testID="gauge-appointments"
+        />
+      </View>
+    </View>
+  );
+});
+
+/** Three joined dots: the usual share mark. */
+function ShareGlyph() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path d="M17 5.5 7 11.2M7 12.8l10 5.7" stroke={colors.accent} strokeWidth={2} fill="none" />
+      <Circle cx={18} cy={5} r={3} fill={colors.accent} />
+      <Circle cx={6} cy={12} r={3} fill={colors.accent} />
+      <Circle cx={18} cy={19} r={3} fill={colors.accent} />
+    </Svg>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { fontSize: 18, fontWeight: '600', color: colors.accent },
+  leadsHeading: { marginTop: 8 },
+  share: { padding: 4 },
+  gaugeRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    marginTop: 12,
+  },
+});

@@ -1,6 +1,58 @@
-import type { SceneProps } from '../shell/navigation';
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { colors } from '../common/theme';
+import type { SceneProps } from '../shell/navigation';
+import { useNavigator } from '../shell/useNavigator';
+import { OrgUnitTile, TileGrid } from './OrgUnitTile';
+import { levelRecords, levelTitle, nextLevel, type LevelRecord } from './regionLevels';
+
+const itemDimension = 150;
+
+/** One level of the drill-down from a region: its clusters, the branches, or the staff. */
 export function RegionPerformanceTableScreen({ params }: SceneProps<'regionPerformanceTable'>) {
-  return <ScenePlaceholder title="Performance" params={params} />;
+  const { dataType, regionCode, regionName } = params;
+  const navigator = useNavigator();
+  // The tiles are picked as the screen is first drawn (so its first frame already holds them)
+  // and never change; the title follows on first display.
+  const [data] = useState(() => levelRecords(dataType, regionCode));
+  useEffect(() => {
+    navigator.setTitle(levelTitle(dataType));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the parameters pushed with
+  }, []);
+
+  const openRecord = useCallback(
+    (record: LevelRecord) => {
+      const next = nextLevel(dataType);
+      if (next === 'individualDetails') {
+        navigator.push('individualDetails', { staffName: record.name });
+      } else if (next) {
+        navigator.push('regionPerformanceTable', { dataType: next, regionName });
+      }
+    },
+    [dataType, navigator, regionName],
+  );
+
+  const withPicture = dataType === 'Individual';
+  return (
+    <ScrollView style={styles.screen}>
+      <TileGrid
+        items={data}
+        itemDimension={itemDimension}
+        keyOf={(record) => record.name}
+        renderTile={(record) => (
+          <OrgUnitTile
+            record={record}
+            height={withPicture ? 180 : 150}
+            showPicture={withPicture}
+            onPress={() => openRecord(record)}
+          />
+        )}
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

@@ -15,7 +15,7 @@ export interface SceneParamMap {
   searchSalesPerson: { lead: Lead };
   custProfile: { custID: string };
   searchLeads: undefined;
-  regionPerformanceTable: { dataType: string; regionCode: string; regionName: string };
+  regionPerformanceTable: { dataType: string; regionCode?: string; regionName: string };
   individualDetails: { staffName: string };
   staffSharedAppts: { selectedSharedDate: string };
   staffSharedPerformance: undefined;

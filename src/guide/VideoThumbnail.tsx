@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { appLog } from '../common/log';
+import { openURL } from '../common/services/urlOpener';
+import { previewUrl, watchUrl } from './guideTopics';
+
+/**
+ * The video's preview picture with a play mark; a press opens the video's page outside the app.
+ * When the picture cannot be loaded (no network), a plain panel with the mark stands in for it.
+ */
+export function VideoThumbnail({ videoId, label }: { videoId: string; label: string }) {
+  const [failed, setFailed] = useState(false);
+  const play = () => {
+    const url = watchUrl(videoId);
+    openURL(url).catch((error) => appLog.error('Could not open', url, error));
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={play}
+      style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+    >
+      {failed ? (
+        <View style={styles.placeholder} testID="video-placeholder">
+          <Text style={styles.placeholderText}>Preview not available</Text>
+        </View>
+      ) : (
+        <Image
+          source={{ uri: previewUrl(videoId) }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+          testID="video-preview"
+        />
+      )}
+      <View style={styles.markBox} pointerEvents="none">
+        <Svg width={64} height={44} viewBox="0 0 64 44">
+          <Rect width={64} height={44} rx={11} fill="#e52d27" fillOpacity={0.9} />
+          <Path d="M26 13 L42 22 L26 31 Z" fill="#ffffff" />
+        </Svg>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    backgroundColor: '#1c1f2b',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#34495e',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 14,
+  },
+  placeholderText: { color: '#ecf0f1', fontSize: 13 },
+  markBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,147 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useNativeDriver } from './animationDriver';
+import { gaugeLabel } from './gauge';
+
+export const ringColor = '#3d5875';
+export const sweepMs = 1200;
+
+export interface CircularGaugeProps {
+  /** The value the gauge fills to, against 100. */
+  value: number;
+  /** Outer diameter. */
+  size: number;
+  /** Width of the ring. */
+  width: number;
+  tintColor: string;
+  /** Drawn after the number: "%" or nothing. */
+  suffix: string;
+  /** A second line under the number ("MTD", "out of 100"). */
+  subline?: string;
+  /** Text centred under the gauge. */
+  caption?: string;
+  /** Font size of the number. */
+  labelSize: number;
+  testID?: string;
+}
+
+/**
+ * A ring in the background colour, over which an arc in the tint sweeps clockwise from the top
+ * to the gauge's fill when the gauge is first shown; the number in the middle follows the arc.
+ *
+ * The arc is two half rings, each turned into view inside its half of the gauge, so the sweep is
+ * a pair of rotations the native driver can run without the JavaScript thread. Only the number
+ * is drawn from JavaScript, and only when its whole value changes.
+ */
+export const CircularGauge = memo(function CircularGauge({
+  value,
+  size,
+  width,
+  tintColor,
+  suffix,
+  subline,
+  caption,
+  labelSize,
+  testID,
+}: CircularGaugeProps) {
+  const [fill] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(0);
+
+  useEffect(() => {
+    const listener = fill.addListener(({ value: now }) => setShown(gaugeLabel(now)));
+    const sweep = Animated.timing(fill, {
+      toValue: value,
+      duration: sweepMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    sweep.start(() => setShown(gaugeLabel(value)));
+    return () => {
+      sweep.stop();
+      fill.removeListener(listener);
+    };
+  }, [fill, value]);
+
+  const half = size / 2;
+  const radius = (size - width) / 2;
+  // The right half shows the first half of the sweep, the left half the rest; the ring can show
+  // no more than all of itself.
+  const firstTurn = fill.interpolate({
+    inputRange: [0, 50, 100],
+    outputRange: ['0deg', '180deg', '180deg'],
+    extrapolate: 'clamp',
+  });
+  const secondTurn = fill.interpolate({
+    inputRange: [0, 50, 100],
+    outputRange: ['0deg', '0deg', '180deg'],
+    extrapolate: 'clamp',
+  });
+  const sized = { width: size, height: size };
+  const top = `M ${half} ${half - radius}`;
+  const bottom = `${half} ${half + radius}`;
+
+  return (
+    <View style={styles.gauge} testID={testID}>
+      <View style={sized}>
+        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+          <Circle
+            cx={half}
+            cy={half}
+            r={radius}
+            stroke={ringColor}
+            strokeWidth={width}
+            fill="none"
+          />
+        </Svg>
+        <View style={[styles.clip, { left: half, width: half, height: size }]}>
+          <Animated.View
+            style={[styles.turn, sized, { left: -half, transform: [{ rotate: firstTurn }] }]}
+          >
+            <Svg width={size} height={size}>
+              {/* The left half ring, turned into the right half. */}
+              <Path
+                d={`${top} A ${radius} ${radius} 0 0 0 ${bottom}`}
+                stroke={tintColor}
+                strokeWidth={width}
+                fill="none"
+              />
+            </Svg>
+          </Animated.View>
+        </View>
+        <View style={[styles.clip, { left: 0, width: half, height: size }]}>
+          <Animated.View style={[styles.turn, sized, { transform: [{ rotate: secondTurn }] }]}>
+            <Svg width={size} height={size}>
+              {/* The right half ring, turned into the left half. */}
+              <Path
+                d={`${top} A ${radius} ${radius} 0 0 1 ${bottom}`}
+                stroke={tintColor}
+                strokeWidth={width}
+                fill="none"
+              />
+            </Svg>
+          </Animated.View>
+        </View>
+        <View style={[StyleSheet.absoluteFill, styles.labelBox]}>
+          <Text style={[styles.number, { fontSize: labelSize }]}>
+            {shown}
+            {suffix}
+          </Text>
+          {subline ? <Text style={styles.subline}>{subline}</Text> : null}
+        </View>
+      </View>
+      {caption ? <Text style={styles.caption}>{caption}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gauge: { alignItems: 'center' },
+  clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+  turn: { position: 'absolute', top: 0 },
+  labelBox: { alignItems: 'center', justifyContent: 'center' },
+  number: { color: '#2c3e50', fontWeight: '600' },
+  subline: { color: '#7f8c8d', fontSize: 12, marginTop: 1 },
+  caption: { marginTop: 8, color: '#2c3e50', fontSize: 13, textAlign: 'center' },
+});

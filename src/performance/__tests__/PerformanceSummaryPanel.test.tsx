@@ -1,0 +1,71 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setup } from '../../common/testUtils';
+import { sweepMs } from '../CircularGauge';
+import { OrgUnitTile } from '../OrgUnitTile';
+import { initialPerformanceValues, PerformanceSummaryPanel } from '../PerformanceSummaryPanel';
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const labelOf = (gauge: string) =>
+  within(screen.getByTestId(gauge))
+    .getAllByText(/./)
+    .map((t) => [t.props.children].flat().join(''));
+
+describe('the performance panel', () => {
+  it('sweeps each gauge up to its value, the number following the arc and settling on it', async () => {
+    const { advance } = await setup(<PerformanceSummaryPanel {...initialPerformanceValues} />);
+    expect(screen.getAllByText('0%')).toHaveLength(3);
+
+    await advance(sweepMs / 4);
+    const midway = Number(labelOf('gauge-appointments')[0]);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(90);
+    expect(Number.isInteger(midway)).toBe(true);
+
+    await advance(sweepMs);
+    expect(labelOf('gauge-mtd')).toEqual(['10%', 'MTD']);
+    expect(labelOf('gauge-ytd')).toEqual(['30%', 'YTD']);
+    expect(labelOf('gauge-acted-leads')).toEqual(['80', 'out of 100', 'Acted Leads']);
+    expect(labelOf('gauge-sales-won')).toEqual(['60%', 'Sales Won']);
+    expect(labelOf('gauge-appointments')).toEqual(['90', 'out of 100', 'Appointments']);
+    expect(screen.getByRole('heading', { name: 'Performance' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Leads' })).toBeOnTheScreen();
+  });
+
+  it('has a share control only when given a share action', async () => {
+    const onShare = jest.fn();
+    const { rerender } = await setup(<PerformanceSummaryPanel {...initialPerformanceValues} />);
+    expect(screen.queryByRole('button', { name: 'Share performance' })).toBeNull();
+
+    await rerender(<PerformanceSummaryPanel {...initialPerformanceValues} onShare={onShare} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Share performance' }));
+    expect(onShare).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the unit tile', () => {
+  it('colours its two values by their own bands and is one press target', async () => {
+    const onPress = jest.fn();
+    await setup(
+      <OrgUnitTile
+        record={{ name: 'Northern & Southern', mtd: 80, ytd: 101 }}
+        height={150}
+        onPress={onPress}
+      />,
+    );
+    const card = screen.getByRole('button', { name: 'Northern & Southern' });
+    const colour = (text: string) =>
+      StyleSheet.flatten(within(card).getByText(text).props.style).color;
+    expect(colour('80%')).toBe('#f39c12');
+    expect(colour('101%')).toBe('#16a085');
+    expect(within(card).getByText(/^MTD: /)).toBeOnTheScreen();
+    expect(within(card).getByText(/^YTD: /)).toBeOnTheScreen();
+    expect(screen.queryByTestId('tile-picture')).toBeNull();
+    await fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

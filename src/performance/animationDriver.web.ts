@@ -1,0 +1,2 @@
+/** The browser has no native animation driver: the sweep runs in the page. */
+export const useNativeDriver = false;
