@@ -40,7 +40,23 @@ const isLocal = (url: URL) =>
   url.protocol === 'blob:' ||
   ((url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '127.0.0.1');
 
-export const test = base.extend({
+export interface FixtureOptions {
+  /**
+   * Hosts a test takes off line itself (its own `page.route` aborts them, as with no network):
+   * the browser's "Failed to load resource" for them is expected, not a problem.
+   * `test.use({ offlineHosts: ['i.ytimg.com'] })`.
+   */
+  offlineHosts: readonly string[];
+}
+
+const isOfflineFailure = (text: string, url: string, hosts: readonly string[]) =>
+  text.startsWith('Failed to load resource') &&
+  URL.canParse(url) &&
+  hosts.includes(new URL(url).hostname);
+
+export const test = base.extend<FixtureOptions>({
+  offlineHosts: [[], { option: true }],
+
   context: async ({ context, baseURL }, provide) => {
     if (baseURL) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
@@ -52,12 +68,13 @@ export const test = base.extend({
   },
 
   // Every test fails on an uncaught page error, a console error or a request off this machine.
-  page: async ({ page }, provide) => {
+  page: async ({ page, offlineHosts }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`uncaught: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const { url, lineNumber } = message.location();
+      if (isOfflineFailure(message.text(), url, offlineHosts)) return;
       problems.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
     });
     await page.route(

@@ -7,8 +7,9 @@ import { openURL } from '../common/services/urlOpener';
 import { previewUrl, watchUrl } from './guideTopics';
 
 /**
- * The video's preview picture with a play mark; a press opens the video's page outside the app.
- * When the picture cannot be loaded (no network), a plain panel with the mark stands in for it.
+ * The video's preview picture with a play mark; a press anywhere on it opens the video's page
+ * outside the app. When the picture cannot be loaded (no network), a plain panel saying so
+ * stands in for it, under the same mark.
  */
 export function VideoThumbnail({ videoId, label }: { videoId: string; label: string }) {
   const [failed, setFailed] = useState(false);
@@ -17,12 +18,7 @@ export function VideoThumbnail({ videoId, label }: { videoId: string; label: str
     openURL(url).catch((error) => appLog.error('Could not open', url, error));
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={play}
-      style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
-    >
+    <View style={styles.frame}>
       {failed ? (
         <View style={styles.placeholder} testID="video-placeholder">
           <Text style={styles.placeholderText}>Preview not available</Text>
@@ -36,13 +32,19 @@ export function VideoThumbnail({ videoId, label }: { videoId: string; label: str
           testID="video-preview"
         />
       )}
-      <View style={styles.markBox} pointerEvents="none">
+      {/* The press target lies over the picture and holds only the mark, so its name is its text. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={play}
+        style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+      >
         <Svg width={64} height={44} viewBox="0 0 64 44">
           <Rect width={64} height={44} rx={11} fill="#e52d27" fillOpacity={0.9} />
           <Path d="M26 13 L42 22 L26 31 Z" fill="#ffffff" />
         </Svg>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -54,7 +56,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  pressed: { opacity: 0.8 },
+  press: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
   placeholder: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#34495e',
@@ -63,5 +66,4 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   placeholderText: { color: '#ecf0f1', fontSize: 13 },
-  markBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -44,7 +44,7 @@ export function IndividualDetailsScreen({ params }: SceneProps<'individualDetail
               key={tab.heading}
               accessibilityRole="tab"
               accessibilityLabel={tab.heading}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => selectTab(index)}
               style={[styles.tab, isSelected && styles.tabSelected]}
             >
@@ -64,6 +64,7 @@ export function IndividualDetailsScreen({ params }: SceneProps<'individualDetail
               key={tab.heading}
               role="tabpanel"
               aria-label={tab.heading}
+              testID={`tab-panel-${tab.heading}`}
               style={[styles.fill, index !== selected && styles.gone]}
             >
               <Content />

@@ -22,22 +22,24 @@ export const OrgUnitTile = memo(function OrgUnitTile({
   showPicture = false,
   onPress,
 }: OrgUnitTileProps) {
+  // The press target lies over the card and holds no text, so its name is the record's alone.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={record.name}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
-    >
+    <View style={[styles.card, { height }]} testID={`tile-${record.name}`}>
       {showPicture ? (
-        <Image source={defaultPicture} style={styles.picture} testID="tile-picture" />
+        <Image source={defaultPicture} style={styles.picture} testID="unit-picture" />
       ) : null}
       <Text style={styles.name} numberOfLines={2}>
         {record.name}
       </Text>
       <Measure label="MTD: " value={record.mtd} />
       <Measure label="YTD: " value={record.ytd} />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={record.name}
+        onPress={onPress}
+        style={({ pressed }) => [styles.press, pressed && styles.pressed]}
+      />
+    </View>
   );
 });
 
@@ -88,7 +90,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
   },
-  pressed: { opacity: 0.7 },
+  press: { ...StyleSheet.absoluteFill, borderRadius: 5 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   picture: { width: 40, height: 40, borderRadius: 20, marginBottom: 6 },
   name: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 4 },
   measure: { fontSize: 13, color: colors.subtle, marginTop: 2 },

@@ -57,15 +57,15 @@ describe('the unit tile', () => {
         onPress={onPress}
       />,
     );
-    const card = screen.getByRole('button', { name: 'Northern & Southern' });
+    const card = screen.getByTestId('tile-Northern & Southern');
     const colour = (text: string) =>
       StyleSheet.flatten(within(card).getByText(text).props.style).color;
     expect(colour('80%')).toBe('#f39c12');
     expect(colour('101%')).toBe('#16a085');
     expect(within(card).getByText(/^MTD: /)).toBeOnTheScreen();
     expect(within(card).getByText(/^YTD: /)).toBeOnTheScreen();
-    expect(screen.queryByTestId('tile-picture')).toBeNull();
-    await fireEvent.press(card);
+    expect(screen.queryByTestId('unit-picture')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Northern & Southern' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

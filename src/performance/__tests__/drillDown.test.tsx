@@ -16,9 +16,11 @@ afterEach(() => {
 const red = '#e74c3c';
 const tile = (name: string) => screen.getByRole('button', { name });
 
-/** The text colour of `text` inside the tile `name`. */
+const card = (name: string) => screen.getByTestId(`tile-${name}`);
+
+/** The text colour of `text` on the tile `name`. */
 function colourIn(name: string, text: string) {
-  return StyleSheet.flatten(within(tile(name)).getByText(text).props.style).color;
+  return StyleSheet.flatten(within(card(name)).getByText(text).props.style).color;
 }
 
 async function start() {
@@ -45,8 +47,8 @@ describe('the region drill-down', () => {
     expect(await screen.findByRole('heading', { name: 'Cluster Performance' })).toBeOnTheScreen();
     const clusters = ['Central 1', 'Central 2', 'Central 3', 'Central 4', 'Central 5'];
     for (const name of clusters) expect(tile(name)).toBeOnTheScreen();
-    expect(screen.queryAllByTestId('tile-picture')).toHaveLength(0);
-    expect(StyleSheet.flatten(tile('Central 1').props.style).height).toBe(150);
+    expect(screen.queryAllByTestId('unit-picture')).toHaveLength(0);
+    expect(StyleSheet.flatten(card('Central 1').props.style).height).toBe(150);
 
     await fireEvent.press(tile('Central 3'));
     await open();
@@ -66,9 +68,9 @@ describe('the region drill-down', () => {
       dataType: 'Individual',
       regionName: 'Central',
     });
-    expect(screen.getAllByTestId('tile-picture')).toHaveLength(10);
+    expect(screen.getAllByTestId('unit-picture')).toHaveLength(10);
     for (const member of seedStaff) {
-      expect(StyleSheet.flatten(tile(member.name).props.style).height).toBe(180);
+      expect(StyleSheet.flatten(card(member.name).props.style).height).toBe(180);
       expect(colourIn(member.name, '10%')).toBe(red);
       expect(colourIn(member.name, '30%')).toBe(red);
     }
@@ -141,7 +143,7 @@ describe('individual details', () => {
     expect(tab('Performance')).toBeSelected();
     expect(tab('Leads')).not.toBeSelected();
     await advance(sweepMs);
-    expect(screen.getByText('10%')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('tab-panel-Performance')).getByText('10%')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Share performance' })).toBeNull();
     expect(screen.getByText('Appointments Pending Update')).toBeOnTheScreen();
 
@@ -155,12 +157,16 @@ describe('individual details', () => {
       StyleSheet.flatten(within(tab('Calendar')).getByText('Calendar').props.style).color,
     ).toBe('#bdc3c7');
     // The performance tab is hidden, not thrown away.
-    expect(screen.queryByText('10%')).toBeNull();
-    expect(screen.getByText('10%', { includeHiddenElements: true })).toBeDefined();
+    const hidden = { includeHiddenElements: true };
+    const performancePanel = screen.getByTestId('tab-panel-Performance', hidden);
+    expect(within(performancePanel).queryByText('10%')).toBeNull();
+    expect(within(performancePanel).getByText('10%', hidden)).toBeDefined();
+    expect(screen.getByTestId('tab-panel-Leads')).toBeOnTheScreen();
 
     await fireEvent.press(tab('Calendar'));
     await fireEvent.press(tab('Performance'));
-    expect(screen.getByText('10%')).toBeOnTheScreen();
+    expect(within(performancePanel).getByText('10%')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-panel-Leads', hidden)).toBeDefined();
     // The navigation bar holds the back control and the title only.
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'New appointment' })).toBeNull();
@@ -190,6 +196,10 @@ describe('staff shared performance', () => {
     await app.advance(sweepMs);
     expect(await screen.findByText('10%')).toBeOnTheScreen();
     expect(screen.getByText('30%')).toBeOnTheScreen();
+    // The staff card comes first, then the panel.
+    const texts = screen.getAllByText(/^(Staff|Performance)/).map((t) => t.props.children);
+    expect(texts.at(-1)).toBe('Performance');
+    expect(String(texts.at(-2))).toMatch(/^Staff(?! Performance)/);
     expect(screen.queryByRole('button', { name: 'Share performance' })).toBeNull();
     expect(screen.queryByText('Appointments Pending Update')).toBeNull();
     expect(screen.queryByText('Regional Performance')).toBeNull();

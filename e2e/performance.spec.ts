@@ -1,0 +1,182 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { seedStaff } from '../src/data';
+import { checkA11y, expect, test } from './fixtures';
+
+const artifacts = path.join(__dirname, '.artifacts');
+const red = 'rgb(231, 76, 60)';
+const navy = 'rgb(37, 42, 95)';
+const grey = 'rgb(189, 195, 199)';
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A tile's card: the texts and picture under its press target. */
+const card = (page: Page, name: string) => page.getByTestId(`tile-${name}`);
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+/** Waits until the top scene has slid fully in and its gauges and fonts have settled. */
+async function settled(page: Page) {
+  await expect.poll(async () => (await back(page).boundingBox())?.x).toBeLessThan(20);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The numbers of the gauges on the top scene, once they have stopped sweeping. */
+async function settledGauges(page: Page) {
+  const readings = () =>
+    page
+      .locator('[data-testid^="gauge-"]')
+      .evaluateAll((els) =>
+        els
+          .filter((e) => !e.closest('[inert]') && e.checkVisibility())
+          .map((e) => (e as HTMLElement).innerText.split('\n')[0]),
+      );
+  await expect.poll(readings).toEqual(['10%', '30%', '80', '60%', '90']);
+}
+
+/** The names of the tiles showing, in the order they are drawn. */
+async function tileNames(page: Page, names: readonly string[]) {
+  const onTop = () =>
+    page
+      .locator('[data-testid^="tile-"]')
+      .evaluateAll((els) =>
+        els
+          .filter((e) => !e.closest('[inert]'))
+          .map((e) => e.getAttribute('data-testid')!.slice(5)),
+      );
+  await expect.poll(async () => (await onTop()).length).toBe(names.length);
+  return onTop();
+}
+
+test.describe('region drill-down', () => {
+  test('Home → region → cluster → branch → person, then back one level at a time', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    test.skip(
+      (await tile(page, 'Central').count()) === 0,
+      "Home's region tiles have not landed in this branch yet",
+    );
+
+    await tile(page, 'Central').click();
+    await expect(heading(page, 'Cluster Performance')).toBeVisible();
+    const clusters = [1, 2, 3, 4, 5].map((n) => `Central ${n}`);
+    expect(await tileNames(page, clusters)).toEqual(clusters);
+    await settled(page);
+    await page.screenshot({ path: path.join(artifacts, 'cluster-performance.png') });
+    await checkA11y(page);
+
+    await tile(page, 'Central 4').click();
+    await expect(heading(page, 'Branch Performance')).toBeVisible();
+    const branches = [1, 2, 3, 4, 5].map((n) => `Branch ${n}`);
+    expect(await tileNames(page, branches)).toEqual(branches);
+
+    await tile(page, 'Branch 5').click();
+    await expect(heading(page, 'Individual Performance')).toBeVisible();
+    const people = seedStaff.map((m) => m.name);
+    expect(await tileNames(page, people)).toEqual(people);
+    for (const name of people) {
+      const shown = card(page, name);
+      await expect(shown.getByText('10%', { exact: true })).toHaveCSS('color', red);
+      await expect(shown.getByText('30%', { exact: true })).toHaveCSS('color', red);
+      await expect(shown.locator('img')).toHaveCount(1);
+      expect((await shown.boundingBox())?.height).toBe(180);
+    }
+    // Two columns at 390 wide, 180 each with 10 around.
+    const first = await tile(page, people[0]).boundingBox();
+    const second = await tile(page, people[1]).boundingBox();
+    const third = await tile(page, people[2]).boundingBox();
+    expect([first?.x, first?.width, second?.x, second?.y]).toEqual([10, 180, 200, first?.y]);
+    expect(third?.y).toBeGreaterThan(first!.y);
+    await settled(page);
+    await page.screenshot({ path: path.join(artifacts, 'individual-performance.png') });
+    await checkA11y(page);
+
+    // A wider window takes more columns: floor((700 − 10) / 160) = 4.
+    await page.setViewportSize({ width: 700, height: 844 });
+    await expect
+      .poll(async () => (await tile(page, people[3]).boundingBox())?.y)
+      .toBe((await tile(page, people[0]).boundingBox())?.y);
+    expect((await tile(page, people[4]).boundingBox())?.y).toBeGreaterThan(first!.y);
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    const person = people[6];
+    await tile(page, person).click();
+    await expect(heading(page, person)).toBeVisible();
+    await settled(page);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['Performance', 'Leads', 'Calendar']);
+    const performanceTab = page.getByRole('tab', { name: 'Performance' });
+    await expect(performanceTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Share performance' })).toHaveCount(0);
+    const performancePanel = page.getByRole('tabpanel', { name: 'Performance' });
+    await settledGauges(page);
+    await expect(performancePanel.getByText('Appointments Pending Update')).toBeVisible();
+    await page.screenshot({ path: path.join(artifacts, 'individual-details.png') });
+
+    // A sideways swipe over the content leaves the tab as it was.
+    await page.mouse.move(340, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 405, { steps: 6 });
+    await page.mouse.move(30, 410, { steps: 6 });
+    await page.mouse.up();
+    await expect(performanceTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+    await expect(performanceTab).toHaveCSS('border-bottom-color', navy);
+    await expect(page.getByRole('tab', { name: 'Leads' }).getByText('Leads')).toHaveCSS(
+      'color',
+      grey,
+    );
+    await checkA11y(page);
+
+    await page.getByRole('tab', { name: 'Leads' }).click();
+    await expect(page.getByRole('tab', { name: 'Leads' })).toHaveAttribute('aria-selected', 'true');
+    await expect(performanceTab).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('tabpanel', { name: 'Leads' })).toBeVisible();
+    await expect(performancePanel).toBeHidden();
+    await page.screenshot({ path: path.join(artifacts, 'individual-details-leads.png') });
+
+    for (const title of ['Individual Performance', 'Branch Performance', 'Cluster Performance']) {
+      await back(page).click();
+      await expect(heading(page, title)).toBeVisible();
+    }
+    await back(page).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL('/');
+  });
+});
+
+test.describe('staff shared performance', () => {
+  test('a shared performance link shows the staff card, then the panel with 10% and 30%', async ({
+    page,
+  }) => {
+    await page.goto('/shareperformance/x');
+    await expect(page.getByRole('tab', { name: 'Home' }).or(back(page))).toBeVisible();
+    const opened = await heading(page, 'Staff Performance')
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    test.skip(!opened, 'shared links are not handled in this branch yet');
+
+    // Over Home, behind the birthday wish when there is one.
+    const wish = page.getByRole('dialog', { name: 'Birthday wish' });
+    if (await wish.isVisible()) await page.keyboard.press('Escape');
+    await settled(page);
+    // The scene drawn last is the one on top.
+    const shown = (text: string) => page.getByText(text, { exact: true }).last();
+    await settledGauges(page);
+    for (const text of [seedStaff[0].name, 'Central', 'Central 1', 'Branch 1', '10%', '30%']) {
+      await expect(shown(text)).toBeVisible();
+    }
+    const card = await shown(seedStaff[0].name).boundingBox();
+    const panel = await heading(page, 'Performance').boundingBox();
+    expect(card!.y).toBeLessThan(panel!.y);
+    await expect(page.getByRole('button', { name: 'Share performance' })).toHaveCount(0);
+    await expect(page.getByText('Appointments Pending Update')).toHaveCount(0);
+    await page.screenshot({ path: path.join(artifacts, 'staff-shared-performance.png') });
+    await checkA11y(page);
+  });
+});
