@@ -1,12 +1,11 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useNativeDriver } from './animationDriver';
-import { gaugeLabel } from './gauge';
+import { labelBoxStyle, useGaugeSweep, useSweptNumber, type SweepProgress } from './gaugeSweep';
 
 export const ringColor = '#3d5875';
-export const sweepMs = 1200;
+export { sweepMs } from './gauge';
 
 export interface CircularGaugeProps {
   /** The value the gauge fills to, against 100. */
@@ -46,38 +45,10 @@ export const CircularGauge = memo(function CircularGauge({
   labelSize,
   testID,
 }: CircularGaugeProps) {
-  const [fill] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(0);
-
-  useEffect(() => {
-    const listener = fill.addListener(({ value: now }) => setShown(gaugeLabel(now)));
-    const sweep = Animated.timing(fill, {
-      toValue: value,
-      duration: sweepMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    sweep.start(() => setShown(gaugeLabel(value)));
-    return () => {
-      sweep.stop();
-      fill.removeListener(listener);
-    };
-  }, [fill, value]);
+  const { progress, firstStyle, secondStyle, firstRef, secondRef } = useGaugeSweep(value);
 
   const half = size / 2;
   const radius = (size - width) / 2;
-  // The right half shows the first half of the sweep, the left half the rest; the ring can show
-  // no more than all of itself.
-  const firstTurn = fill.interpolate({
-    inputRange: [0, 50, 100],
-    outputRange: ['0deg', '180deg', '180deg'],
-    extrapolate: 'clamp',
-  });
-  const secondTurn = fill.interpolate({
-    inputRange: [0, 50, 100],
-    outputRange: ['0deg', '0deg', '180deg'],
-    extrapolate: 'clamp',
-  });
   const sized = { width: size, height: size };
   const top = `M ${half} ${half - radius}`;
   const bottom = `${half} ${half + radius}`;
@@ -96,9 +67,7 @@ export const CircularGauge = memo(function CircularGauge({
           />
         </Svg>
         <View style={[styles.clip, { left: half, width: half, height: size }]}>
-          <Animated.View
-            style={[styles.turn, sized, { left: -half, transform: [{ rotate: firstTurn }] }]}
-          >
+          <Animated.View ref={firstRef} style={[styles.turn, sized, { left: -half }, firstStyle]}>
             <Svg width={size} height={size}>
               {/* The left half ring, turned into the right half. */}
               <Path
@@ -111,7 +80,7 @@ export const CircularGauge = memo(function CircularGauge({
           </Animated.View>
         </View>
         <View style={[styles.clip, { left: 0, width: half, height: size }]}>
-          <Animated.View style={[styles.turn, sized, { transform: [{ rotate: secondTurn }] }]}>
+          <Animated.View ref={secondRef} style={[styles.turn, sized, secondStyle]}>
             <Svg width={size} height={size}>
               {/* The right half ring, turned into the left half. */}
               <Path
@@ -123,11 +92,8 @@ export const CircularGauge = memo(function CircularGauge({
             </Svg>
           </Animated.View>
         </View>
-        <View style={[StyleSheet.absoluteFill, styles.labelBox]}>
-          <Text style={[styles.number, { fontSize: labelSize }]}>
-            {shown}
-            {suffix}
-          </Text>
+        <View style={[StyleSheet.absoluteFill, styles.labelBox, labelBoxStyle]}>
+          <GaugeNumber progress={progress} value={value} suffix={suffix} fontSize={labelSize} />
           {subline ? <Text style={styles.subline}>{subline}</Text> : null}
         </View>
       </View>
@@ -135,6 +101,30 @@ export const CircularGauge = memo(function CircularGauge({
     </View>
   );
 });
+
+/**
+ * The number in the middle: the nearest whole number to the sweep as it passes, the value once
+ * it has stopped. Only this text redraws while the gauge sweeps.
+ */
+function GaugeNumber({
+  progress,
+  value,
+  suffix,
+  fontSize,
+}: {
+  progress: SweepProgress;
+  value: number;
+  suffix: string;
+  fontSize: number;
+}) {
+  const { shown, numberRef } = useSweptNumber(progress, value);
+  return (
+    <Text ref={numberRef} style={[styles.number, { fontSize }]}>
+      {shown}
+      {suffix}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   gauge: { alignItems: 'center' },

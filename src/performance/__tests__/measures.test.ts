@@ -1,4 +1,4 @@
-import { gaugeLabel } from '../gauge';
+import { gaugeLabel, sweepAt, sweepKeyframes, turnsAt } from '../gauge';
 import { performanceColor } from '../performanceColor';
 import { levelRecords, nextLevel } from '../regionLevels';
 import { tileColumns, tileWidth } from '../tileGrid';
@@ -63,6 +63,31 @@ describe('the gauge label', () => {
     [90, 90],
   ])('a fill of %p reads %p', (fill, label) => {
     expect(gaugeLabel(fill)).toBe(label);
+  });
+});
+
+describe('the gauge sweep', () => {
+  it.each([
+    // fill, right half turned, left half turned (degrees)
+    [0, 0, 0],
+    [25, 90, 0],
+    [50, 180, 0],
+    [80, 180, 108],
+    [100, 180, 180],
+    [130, 180, 180],
+    [-5, 0, 0],
+  ])('a fill of %p turns the halves %p° and %p°', (fill, first, second) => {
+    expect(turnsAt(fill)).toEqual({ first, second });
+  });
+
+  it('starts at nothing, only ever grows, and ends on the value', () => {
+    const moments = Array.from({ length: 101 }, (_, i) => sweepAt(90, i / 100));
+    expect(moments[0]).toBe(0);
+    expect(moments.at(-1)).toBe(90);
+    expect(moments.every((m, i) => i === 0 || m >= moments[i - 1])).toBe(true);
+    const frames = sweepKeyframes(60);
+    expect(frames[0]).toEqual({ offset: 0, first: 0, second: 0 });
+    expect(frames.at(-1)).toEqual({ offset: 1, ...turnsAt(60) });
   });
 });
 

@@ -1,2 +1,0 @@
-/** The browser has no native animation driver: the sweep runs in the page. */
-export const useNativeDriver = false;

@@ -1,0 +1,71 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { Animated, Easing, type Text, type View } from 'react-native';
+
+import { gaugeLabel, sweepMs } from './gauge';
+
+/**
+ * The sweep of a gauge on a phone: one animated fill, run by the native driver, turns the two
+ * half rings (the same turns as `turnsAt`); the label reads it as it passes.
+ */
+export function useGaugeSweep(value: number) {
+  const [fill] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const sweep = Animated.timing(fill, {
+      toValue: value,
+      duration: sweepMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    // The label settles on the value itself, whatever the last frame reported.
+    sweep.start(({ finished }) => finished && fill.setValue(value));
+    return () => sweep.stop();
+  }, [fill, value]);
+
+  const [turns] = useState(() => ({
+    first: {
+      transform: [
+        {
+          rotate: fill.interpolate({
+            inputRange: [0, 50, 100],
+            outputRange: ['0deg', '180deg', '180deg'],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    },
+    second: {
+      transform: [
+        {
+          rotate: fill.interpolate({
+            inputRange: [0, 50, 100],
+            outputRange: ['0deg', '0deg', '180deg'],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    },
+  }));
+  return {
+    progress: fill,
+    firstStyle: turns.first,
+    secondStyle: turns.second,
+    // The native driver needs no handle on the views.
+    firstRef: undefined as RefObject<View | null> | undefined,
+    secondRef: undefined as RefObject<View | null> | undefined,
+  };
+}
+
+export type SweepProgress = ReturnType<typeof useGaugeSweep>['progress'];
+
+/** The whole number the sweep has reached, redrawn only when it changes. */
+export function useSweptNumber(progress: SweepProgress, value: number) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const listener = progress.addListener(({ value: now }) => setShown(gaugeLabel(now)));
+    return () => progress.removeListener(listener);
+  }, [progress, value]);
+  return { shown, numberRef: undefined as RefObject<Text | null> | undefined };
+}
+
+/** Phones need nothing extra on the label box. */
+export const labelBoxStyle = {};
