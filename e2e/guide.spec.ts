@@ -41,6 +41,8 @@ test.describe('guide', () => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.screenshot({ path: path.join(artifacts, 'guide.png') });
     await checkA11y(page);
+    await culture.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: path.join(artifacts, 'guide-culture.png') });
   });
 
   test("a thumbnail opens its topic's video in a new tab", async ({ page }) => {

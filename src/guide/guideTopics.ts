@@ -21,9 +21,9 @@ export const guideTopics: readonly GuideTopic[] = Object.freeze([
   {
     title: 'Company long-term goals',
     description:
-      'Our goal is to be the bank our customers trust first for every financial decision, in ' +
-      'each town we serve. Each lead you follow up and every appointment you keep moves the ' +
-      'branch, the region and you closer.',
+      'Our goal is to be the bank customers trust first for every financial decision, in each ' +
+      'town we serve. Each lead you follow up and every appointment you keep brings your ' +
+      'branch, region and you nearer to it.',
     videoId: 'Hq3ZpW8mLc4',
   },
   {
