@@ -138,6 +138,13 @@ test.describe('region drill-down', () => {
     await expect(page.getByRole('tabpanel', { name: 'Leads' })).toBeVisible();
     await expect(performancePanel).toBeHidden();
     await page.screenshot({ path: path.join(artifacts, 'individual-details-leads.png') });
+    // The calendar tab's own content; the scene's bar keeps only back and the title.
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await expect(page.getByRole('tabpanel', { name: 'Calendar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'New appointment' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Performance' }).click();
+    await expect(performancePanel.getByText('10%', { exact: true })).toBeVisible();
 
     for (const title of ['Individual Performance', 'Branch Performance', 'Cluster Performance']) {
       await back(page).click();
@@ -154,16 +161,19 @@ test.describe('staff shared performance', () => {
     page,
   }) => {
     await page.goto('/shareperformance/x');
-    await expect(page.getByRole('tab', { name: 'Home' }).or(back(page))).toBeVisible();
-    const opened = await heading(page, 'Staff Performance')
-      .waitFor({ timeout: 5000 })
+    await expect(heading(page, 'Staff Performance')).toBeVisible();
+
+    // Opened over Home, behind the birthday wish that every start shows: close it first.
+    const wish = page.getByRole('dialog', { name: 'Birthday wish' });
+    const wishShown = await wish
+      .waitFor({ timeout: 2000 })
       .then(() => true)
       .catch(() => false);
-    test.skip(!opened, 'shared links are not handled in this branch yet');
-
-    // Over Home, behind the birthday wish when there is one.
-    const wish = page.getByRole('dialog', { name: 'Birthday wish' });
-    if (await wish.isVisible()) await page.keyboard.press('Escape');
+    if (wishShown) {
+      await page.keyboard.press('Escape');
+      await expect(wish).toHaveCount(0);
+    }
+    await expect(heading(page, 'Staff Performance')).toBeVisible();
     await settled(page);
     // The scene drawn last is the one on top.
     const shown = (text: string) => page.getByText(text, { exact: true }).last();

@@ -29,5 +29,5 @@ export function StaffSharedPerformanceScreen(_props: SceneProps<'staffSharedPerf
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { gap: 10, paddingVertical: 10 },
+  content: { gap: 10, paddingBottom: 10 },
 });

@@ -197,9 +197,12 @@ describe('staff shared performance', () => {
     expect(await screen.findByText('10%')).toBeOnTheScreen();
     expect(screen.getByText('30%')).toBeOnTheScreen();
     // The staff card comes first, then the panel.
-    const texts = screen.getAllByText(/^(Staff|Performance)/).map((t) => t.props.children);
-    expect(texts.at(-1)).toBe('Performance');
-    expect(String(texts.at(-2))).toMatch(/^Staff(?! Performance)/);
+    const card = within(screen.getByTestId('staff-card'));
+    for (const text of ['Staff: ', seedStaff[0].name, 'Central', 'Central 1', 'Branch 1']) {
+      expect(card.getByText(text)).toBeOnTheScreen();
+    }
+    const texts = screen.getAllByText(/^(Staff:|Performance)$/).map((t) => t.props.children);
+    expect(texts.slice(-2)).toEqual(['Staff: ', 'Performance']);
     expect(screen.queryByRole('button', { name: 'Share performance' })).toBeNull();
     expect(screen.queryByText('Appointments Pending Update')).toBeNull();
     expect(screen.queryByText('Regional Performance')).toBeNull();
