@@ -35,6 +35,20 @@ function stubWindowOpen() {
   };
 }
 
+/**
+ * Reports each breach of the page's Content-Security-Policy as a console error, so that a
+ * blocked script, style, font, picture or request fails the test even where the browser would
+ * only log a warning.
+ */
+function reportPolicyViolations() {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(
+      `Content-Security-Policy violation: ${event.effectiveDirective} blocked ` +
+        `${event.blockedURI || 'inline code'} (${event.sourceFile || 'page'}:${event.lineNumber})`,
+    );
+  });
+}
+
 const isLocal = (url: URL) =>
   url.protocol === 'data:' ||
   url.protocol === 'blob:' ||
@@ -64,10 +78,12 @@ export const test = base.extend<FixtureOptions>({
       });
     }
     await context.addInitScript(stubWindowOpen);
+    await context.addInitScript(reportPolicyViolations);
     await provide(context);
   },
 
-  // Every test fails on an uncaught page error, a console error or a request off this machine.
+  // Every test fails on an uncaught page error, a console error (a policy violation among them)
+  // or a request off this machine.
   page: async ({ page, offlineHosts }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`uncaught: ${error.stack ?? error.message}`));
@@ -114,7 +130,8 @@ interface Violation {
 export async function checkA11y(page: Page): Promise<void> {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated by the test driver: the page's policy admits no inline script tag.
+    await page.evaluate(axeSource);
   }
   const violations: Violation[] = await page.evaluate(async () => {
     const { axe } = window as unknown as { axe: typeof import('axe-core') };

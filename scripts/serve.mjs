@@ -2,19 +2,25 @@
 /**
  * Serves the production web export in dist/ on 127.0.0.1.
  *
- *   node scripts/serve.mjs [port]      (or PORT=8080; 0 picks a free port)
+ *   node scripts/serve.mjs [port] [dir]   (or PORT=8080; 0 picks a free port; dir: dist/)
  *
  * Any path that is not a file of the export gets index.html, so deep links such as
- * /shareappt/2018-10-23 load the app. Nothing outside dist/ is ever read.
+ * /shareappt/2018-10-23 load the app. Nothing outside dist/ is ever read. Every response carries
+ * the headers that dist/_headers gives its path (the same file a static host reads; written by
+ * `npm run build:web` from scripts/webHeaders.mjs).
  */
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { headersFor, parseHeadersFile } from './webHeaders.mjs';
+
 const host = '127.0.0.1';
-const distDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const distDir = path.resolve(
+  process.argv[3] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist'),
+);
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -69,8 +75,12 @@ function resolveInDist(rawUrl) {
   return file === distDir || file.startsWith(distDir + path.sep) ? file : null;
 }
 
+/** Files of the export that are the host's instructions, not part of the site. */
+const hostFiles = new Set(['_headers']);
+
 /** True when `file` is a regular file whose real location (after links) is inside dist/. */
 async function isServableFile(file, realDist) {
+  if (hostFiles.has(path.relative(distDir, file))) return false;
   try {
     if (!(await stat(file)).isFile()) return false;
     const real = await realpath(file);
@@ -80,12 +90,30 @@ async function isServableFile(file, realDist) {
   }
 }
 
+/** The header rules of dist/_headers, read again when a new export has replaced it. */
+let rules = [];
+let rulesStamp = '';
+
+async function loadRules(realDist) {
+  const file = path.join(realDist, '_headers');
+  const { mtimeMs, size } = await stat(file);
+  const stamp = `${mtimeMs}:${size}`;
+  if (stamp !== rulesStamp) {
+    rules = parseHeadersFile(await readFile(file, 'utf8'));
+    rulesStamp = stamp;
+  }
+}
+
 function send(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.writeHead(status, {
+    ...headersFor(rules, '/'),
+    'Content-Type': 'text/plain; charset=utf-8',
+  });
   res.end(`${text}\n`);
 }
 
 async function handle(req, res, realDist) {
+  await loadRules(realDist);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     return send(res, 405, 'Method not allowed');
@@ -96,8 +124,7 @@ async function handle(req, res, realDist) {
   const isFile = await isServableFile(requested, realDist);
   const file = isFile ? requested : path.join(distDir, 'index.html');
   const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // The bundler puts a content hash in every file name except the page itself.
-  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
+  const pathname = (req.url ?? '/').split(/[?#]/, 1)[0];
 
   let size;
   try {
@@ -106,10 +133,9 @@ async function handle(req, res, realDist) {
     return send(res, 404, 'Not found: run `npm run build:web` first');
   }
   res.writeHead(200, {
+    ...headersFor(rules, pathname),
     'Content-Type': type,
     'Content-Length': size,
-    'Cache-Control': cache,
-    'X-Content-Type-Options': 'nosniff',
   });
   if (req.method === 'HEAD') return res.end();
   createReadStream(file)
@@ -124,6 +150,12 @@ async function main() {
     await stat(path.join(realDist, 'index.html'));
   } catch {
     console.error(`No web export in ${distDir}: run \`npm run build:web\` first.`);
+    process.exit(1);
+  }
+  try {
+    await loadRules(realDist);
+  } catch (error) {
+    console.error(`No usable dist/_headers (${error.message}): run \`npm run build:web\` first.`);
     process.exit(1);
   }
 
