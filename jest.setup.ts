@@ -31,5 +31,17 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   };
 });
 
+// Android's toast module, which React Native's test set-up leaves out: tests under the Android
+// preset watch `ToastAndroid.show`.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
 // react-native-gesture-handler's own stand-ins for its native module.
 import 'react-native-gesture-handler/jestSetup';
