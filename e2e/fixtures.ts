@@ -40,7 +40,7 @@ function stubWindowOpen() {
  * blocked script, style, font, picture or request fails the test even where the browser would
  * only log a warning.
  */
-function reportPolicyViolations() {
+export function reportPolicyViolations() {
   document.addEventListener('securitypolicyviolation', (event) => {
     console.error(
       `Content-Security-Policy violation: ${event.effectiveDirective} blocked ` +

@@ -2,6 +2,8 @@ import { request as httpRequest } from 'node:http';
 
 import { expect, test } from '@playwright/test';
 
+import { reportPolicyViolations } from './fixtures';
+
 /** A GET with the path sent exactly as written (URL parsing would resolve `..` first). */
 function rawGet(baseURL: string, rawPath: string) {
   const { hostname, port } = new URL(baseURL);
@@ -66,5 +68,158 @@ test.describe('static server', () => {
       expect(res.status, attempt).toBe(400);
       expect(res.body, attempt).not.toContain('"name": "kestrova"');
     }
+  });
+});
+
+/** Width and height of a PNG, from its header. */
+function pngSize(bytes: Buffer) {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test.describe('headers', () => {
+  const immutable = 'public, max-age=31536000, immutable';
+
+  test('every page path carries the security policy and is never cached', async ({ request }) => {
+    for (const pagePath of ['/', '/shareappt/2018-10-23', '/shareperformance', '/leadDetails']) {
+      const headers = (await request.get(pagePath)).headers();
+      const csp = Object.fromEntries(
+        headers['content-security-policy'].split(/;\s*/).map((d) => {
+          const [name, ...values] = d.split(' ');
+          return [name, values.join(' ')];
+        }),
+      );
+      expect(csp, pagePath).toMatchObject({
+        'default-src': "'self'",
+        'script-src': "'self'",
+        'font-src': "'self'",
+        'img-src': "'self' data: blob: https://i.ytimg.com",
+        'worker-src': "'self'",
+        'object-src': "'none'",
+        'frame-ancestors': "'none'",
+        'base-uri': "'none'",
+        'form-action': "'none'",
+      });
+      // No key for the place service in this build: the page talks to its own origin only.
+      expect(csp['connect-src']).toBe("'self'");
+      expect(csp['style-src']).not.toContain('unsafe-inline');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb']) {
+        expect(headers['permissions-policy']).toContain(`${feature}=()`);
+      }
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['cache-control'], pagePath).toBe('no-cache');
+    }
+  });
+
+  test('hashed code, styles and fonts are cached for good; the worker and manifest never', async ({
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const hashed = Array.from(
+      html.matchAll(/(?:src|href)="(\/_expo\/static\/[^"]+)"/g),
+      (m) => m[1],
+    );
+    expect(hashed.some((f) => f.endsWith('.css'))).toBe(true);
+    const bundle = await (await request.get(hashed.find((f) => /\/index-/.test(f))!)).text();
+    hashed.push(bundle.match(/\/assets\/[^"']+\.ttf/)![0]);
+    for (const file of hashed) {
+      const res = await request.get(file);
+      expect(res.status(), file).toBe(200);
+      expect(res.headers()['cache-control'], file).toBe(immutable);
+    }
+
+    for (const [file, type] of [
+      ['/sw.js', /^text\/javascript/],
+      ['/manifest.webmanifest', /^application\/manifest\+json/],
+      ['/icons/icon-192.png', /^image\/png/],
+    ] as const) {
+      const res = await request.get(file);
+      expect(res.status(), file).toBe(200);
+      expect(res.headers()['content-type'], file).toMatch(type);
+      expect(res.headers()['cache-control'], file).toBe('no-cache');
+    }
+    // The host's rule file is not part of the site.
+    expect(await (await request.get('/_headers')).text()).toBe(html);
+  });
+
+  test('the page links a manifest with both icons, made from the app icon', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    // No inline style for the policy to allow: only empty elements that scripts fill.
+    expect(html).not.toMatch(/<style\b[^>]*>\s*[^\s<]/);
+    const manifest = await (await request.get('/manifest.webmanifest')).json();
+    expect(manifest).toMatchObject({
+      name: 'Kestrova',
+      short_name: 'Kestrova',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#252a5f',
+      background_color: '#f5f6fa',
+    });
+    const sizes = [];
+    for (const icon of manifest.icons) {
+      const res = await request.get(icon.src);
+      expect(res.headers()['content-type']).toBe('image/png');
+      const { width, height } = pngSize(await res.body());
+      expect(icon.sizes).toBe(`${width}x${height}`);
+      sizes.push(width);
+    }
+    expect(sizes).toEqual([192, 512]);
+  });
+});
+
+test.describe('security policy in the browser', () => {
+  test('blocks inline code and reports it', async ({ page }) => {
+    const reported: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && reported.push(m.text()));
+    await page.addInitScript(reportPolicyViolations);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(reported, 'the app itself needs nothing the policy forbids').toEqual([]);
+
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.head.append(script);
+      const style = document.createElement('style');
+      style.textContent = 'body { background: red }';
+      document.head.append(style);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return 'inlineRan' in window || '__inlineRan' in window;
+    });
+    expect(ran).toBe(false);
+    expect(reported.join('\n')).toMatch(/Content-Security-Policy violation: script-src-elem/);
+    expect(reported.join('\n')).toMatch(/Content-Security-Policy violation: style-src-elem/);
+  });
+});
+
+test.describe('the policy of a build with a place-service key', () => {
+  test('lets the page reach that service and nothing else', async () => {
+    const { contentSecurityPolicy } = await import('../scripts/webHeaders.mjs');
+    const connect = (env: Record<string, string>) =>
+      contentSecurityPolicy(env)
+        .split('; ')
+        .find((d: string) => d.startsWith('connect-src '));
+    expect(connect({})).toBe("connect-src 'self'");
+    expect(connect({ EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'k' })).toBe(
+      "connect-src 'self' https://places.googleapis.com",
+    );
+    expect(
+      connect({
+        EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'k',
+        EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'https://maps.example.com/v1/places/',
+      }),
+    ).toBe("connect-src 'self' https://maps.example.com");
+    // A base address without a key changes nothing; a plain-http one is refused.
+    expect(connect({ EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'https://maps.example.com' })).toBe(
+      "connect-src 'self'",
+    );
+    expect(() =>
+      contentSecurityPolicy({
+        EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'k',
+        EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'http://maps.example.com',
+      }),
+    ).toThrow(/https/);
   });
 });
