@@ -1,3 +1,6 @@
+// react-native-gesture-handler's own stand-ins for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 // jest-expo's constants mock carries an empty manifest: give it this app's own config, so the
 // build-time settings read in tests are the real ones.
 jest.mock('expo-constants', () => {
@@ -42,6 +45,3 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
-
-// react-native-gesture-handler's own stand-ins for its native module.
-import 'react-native-gesture-handler/jestSetup';
