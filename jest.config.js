@@ -22,6 +22,9 @@ const shared = {
 const platformTest = (platform) => `**/*.${platform}.test.[jt]s?(x)`;
 
 module.exports = {
+  // Component tests on a busy machine, with nothing yet in Babel's cache (a fresh clone, four
+  // presets), can take longer than Jest's default five seconds without being wrong.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
