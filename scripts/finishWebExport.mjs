@@ -30,7 +30,7 @@ const dist = path.resolve(root, process.argv[2] ?? 'dist');
 const notPrecached = ['_headers', 'metadata.json', 'sw.js', 'sw.js.map'];
 
 /** The app's own paths, answered with the page when offline (the scene keys are one word). */
-const appPathPatterns = [/^\/$/, /^\/shareappt(\/|$)/, /^\/shareperformance(\/|$)/, /^\/\w+$/];
+const appPathPatterns = [/^\/$/, /^\/shareappt(\/|$)/i, /^\/shareperformance(\/|$)/i, /^\/\w+$/];
 
 const sha = (data, length = 16) => createHash('sha256').update(data).digest('hex').slice(0, length);
 
