@@ -272,8 +272,8 @@ async function main() {
   const executablePath = findChromium();
 
   if (options.build) {
-    console.log('Building the web export (npx expo export --platform web)...');
-    await run('npx', ['expo', 'export', '--platform', 'web']);
+    console.log('Building the web export (npm run build:web)...');
+    await run('npm', ['run', 'build:web']);
   }
 
   let server;
