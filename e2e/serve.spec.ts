@@ -93,7 +93,7 @@ test.describe('headers', () => {
         'default-src': "'self'",
         'script-src': "'self'",
         'font-src': "'self'",
-        'img-src': "'self' data: blob: https://i.ytimg.com",
+        'img-src': "'self' https://i.ytimg.com",
         'worker-src': "'self'",
         'object-src': "'none'",
         'frame-ancestors': "'none'",

@@ -47,8 +47,9 @@ export function contentSecurityPolicy(env) {
     ['script-src', self],
     ['style-src', self, emptyStyleElement],
     ['font-src', self],
-    // Icons and pictures of the export, and the guide's video previews.
-    ['img-src', self, 'data:', 'blob:', videoThumbnailOrigin],
+    // Pictures of the export and the guide's video previews; the app builds no data: or blob:
+    // pictures.
+    ['img-src', self, videoThumbnailOrigin],
     ['connect-src', self, ...(places ? [places] : [])],
     ['worker-src', self],
     ['manifest-src', self],
