@@ -28,7 +28,8 @@ interface Served {
 
 /** Copies dist/ to a folder of this test and serves it with scripts/serve.mjs on a free port. */
 async function serveCopy(name: string): Promise<Served> {
-  const dir = path.join(artifacts, 'offline', name);
+  const { workerIndex, repeatEachIndex } = test.info();
+  const dir = path.join(artifacts, 'offline', `${name}-${workerIndex}-${repeatEachIndex}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(path.dirname(dir), { recursive: true });
   cpSync(path.join(root, 'dist'), dir, { recursive: true });
@@ -46,7 +47,14 @@ async function serveCopy(name: string): Promise<Served> {
     });
     server.once('exit', (code) => reject(new Error(`serve.mjs ended (${code}): ${out}`)));
   });
-  return { dir, origin, stop: () => server.kill() };
+  return {
+    dir,
+    origin,
+    stop: () => {
+      server.kill();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Waits until the page is controlled by an active worker, its precache filled. */
@@ -163,20 +171,24 @@ test.describe('offline after the first visit', () => {
     });
     await page.close();
 
-    const next = await context.newPage();
-    await standInThumbnails(next);
+    // The next visit: a page opened once none of the old build's is left.
     const problems: string[] = [];
-    next.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
-    next.on('console', (m) => m.type() === 'error' && problems.push(`console.error: ${m.text()}`));
-    await expect
-      .poll(
-        async () => {
-          await next.goto(`${served.origin}/`);
-          return next.locator('meta[name="kestrova-build"]').count();
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(1);
+    let next: Page | undefined;
+    for (let attempt = 0; attempt < 20 && !next; attempt += 1) {
+      // Closed pages leave the old worker a moment later; a page opened at once would keep it.
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      const visit = await context.newPage();
+      await standInThumbnails(visit);
+      visit.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+      visit.on(
+        'console',
+        (m) => m.type() === 'error' && problems.push(`console.error: ${m.text()}`),
+      );
+      await visit.goto(`${served.origin}/`);
+      if (await visit.locator('meta[name="kestrova-build"]').count()) next = visit;
+      else await visit.close();
+    }
+    if (!next) throw new Error('The new export never took over');
     await controlledByWorker(next);
     // The old build's cache is gone; the new build has one of its own.
     const cachesAfter = await next.evaluate(() => caches.keys());
