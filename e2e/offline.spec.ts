@@ -133,6 +133,9 @@ test.describe('offline after the first visit', () => {
         .or(page.getByRole('button', { name: 'Back' }))
         .first(),
     ).toBeVisible();
+    // A shared-link page, its query ignored by the cache, opens the shared day.
+    await page.goto(`${served.origin}/deeplinkRedirect.html?dateKey=2018-10-23`);
+    await expect(page.getByRole('heading', { name: 'Staff Appointments' }).first()).toBeVisible();
     await page.goto(`${served.origin}/`);
     await placeSearchAnswers(page);
   });
