@@ -6,8 +6,20 @@
  * `X.ios.test.tsx`, `X.web.test.ts`) and runs under that platform's preset, which resolves
  * `X.android.tsx` / `X.ios.tsx` / `X.web.tsx` files and sets `Platform.OS` as that platform's
  * bundle does.
+ *
+ * The web preset runs react-native-web in jsdom, whose DOM elements Testing Library for React
+ * Native cannot render or query: there `X.web.test.ts` tests modules (browser APIs, the page
+ * address), while a component test of a web file, `X.web.test.tsx`, renders it on React
+ * Native's test renderer under the default preset, importing `../X.web` itself.
  */
 const platforms = ['android', 'ios', 'web'];
+
+/** The files each platform's project runs. */
+const platformTests = {
+  android: ['**/*.android.test.[jt]s?(x)'],
+  ios: ['**/*.ios.test.[jt]s?(x)'],
+  web: ['**/*.web.test.[jt]s'],
+};
 
 const shared = {
   rootDir: __dirname,
@@ -18,8 +30,6 @@ const shared = {
     '/node_modules/@react-native/babel-preset/',
   ],
 };
-
-const platformTest = (platform) => `**/*.${platform}.test.[jt]s?(x)`;
 
 module.exports = {
   // Component tests on a busy machine, with nothing yet in Babel's cache (a fresh clone, four
@@ -32,14 +42,15 @@ module.exports = {
       preset: 'jest-expo',
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,
-        `\\.(${platforms.join('|')})\\.test\\.[jt]sx?$`,
+        '\\.(android|ios)\\.test\\.[jt]sx?$',
+        '\\.web\\.test\\.[jt]s$',
       ],
     },
     ...platforms.map((platform) => ({
       ...shared,
       displayName: platform,
       preset: `jest-expo/${platform}`,
-      testMatch: [platformTest(platform)],
+      testMatch: platformTests[platform],
     })),
   ],
 };

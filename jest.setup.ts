@@ -36,6 +36,25 @@ jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
 
 // Android's toast module, which React Native's test set-up leaves out: tests under the Android
 // preset watch `ToastAndroid.show`.
+// The date and time picker's Android dialogs, which need their native modules once loaded under
+// the Android preset; tests open them through `DateTimePickerAndroid.open`.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(() =>
+        Promise.resolve({ action: 'dismissedAction', timestamp: 0, utcOffset: 0 }),
+      ),
+      dismiss: jest.fn(() => Promise.resolve(true)),
+    },
+  }));
+}
+
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
   __esModule: true,
   default: {

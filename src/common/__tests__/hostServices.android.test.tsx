@@ -23,7 +23,10 @@ import { openSmsComposer } from '../services/sms';
 import { settings } from '../settings';
 import { calendarDayShare, performanceShare } from '../shareMessages';
 
-jest.mock('expo-sms', () => ({ isAvailableAsync: jest.fn(), sendSMSAsync: jest.fn() }));
+jest.mock('expo-sms', () => ({
+  isAvailableAsync: jest.fn(),
+  sendSMSAsync: jest.fn(() => Promise.resolve({ result: 'sent' })),
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();
