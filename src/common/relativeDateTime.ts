@@ -18,6 +18,7 @@ export interface RelativeWording {
   sameElse: (date: string, time: string) => string;
 }
 
+/** The app's wording: "Last Monday at 9:00 AM", "Yesterday at …", "Today at …", "05/10/2018 at …". */
 export const calendarWording: RelativeWording = {
   lastWeek: (weekday, time) => `Last ${weekday} at ${time}`,
   lastDay: (time) => `Yesterday at ${time}`,
@@ -27,10 +28,13 @@ export const calendarWording: RelativeWording = {
   sameElse: (date, time) => `${date} at ${time}`,
 };
 
-let installedWording: RelativeWording = calendarWording;
+let installedWording: RelativeWording | undefined;
 
-/** Installs the app-wide wording; the Home screen does this once when it is created. */
-export function installRelativeDateTimeWording(wording: RelativeWording = calendarWording) {
+/**
+ * Installs the app-wide wording; the Home screen does this once when it is created. Until then
+ * (a screen drawn on its own in a test) texts use `calendarWording`.
+ */
+export function installRelativeDateTimeWording(wording: RelativeWording): void {
   installedWording = wording;
 }
 
@@ -38,7 +42,7 @@ export function installRelativeDateTimeWording(wording: RelativeWording = calend
 export function relativeDateTime(
   t: Date,
   now: Date,
-  wording: RelativeWording = installedWording,
+  wording: RelativeWording = installedWording ?? calendarWording,
 ): string {
   const days = calendarDaysBetween(now, t);
   const time = formatTime12(t);

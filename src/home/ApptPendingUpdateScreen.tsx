@@ -1,6 +1,32 @@
-import type { SceneProps } from '../shell/navigation';
-import { ScenePlaceholder } from '../shell/ScenePlaceholder';
+import { FlatList, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export function ApptPendingUpdateScreen({ params }: SceneProps<'apptPendingUpdate'>) {
-  return <ScenePlaceholder title="Appointment Status" params={params} />;
+import { colors } from '../common/theme';
+import { seedPendingAppts } from '../data';
+import type { SceneProps } from '../shell/navigation';
+import { useAppState } from '../shell/store';
+import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
+import { callPhone, showApptStatusAlert } from './pendingUpdateActions';
+
+/** Every pending appointment, with its outcome buttons and swipe "Call". */
+export function ApptPendingUpdateScreen(_props: SceneProps<'apptPendingUpdate'>) {
+  useAppState();
+  const onSubmit = showApptStatusAlert;
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <FlatList
+        data={seedPendingAppts}
+        keyExtractor={(_appt, index) => String(index)}
+        renderItem={({ item }) => (
+          <PendingUpdateRow appt={item} callPhone={callPhone} onStatusSubmit={onSubmit} />
+        )}
+        ItemSeparatorComponent={PendingUpdateSeparator}
+        testID="appt-status-list"
+      />
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

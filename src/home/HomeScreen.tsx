@@ -1,37 +1,277 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { installRelativeDateTimeWording } from '../common/relativeDateTime';
+import { appLog } from '../common/log';
+import { calendarWording, installRelativeDateTimeWording } from '../common/relativeDateTime';
+import { shareContent } from '../common/services/share';
+import { performanceShare } from '../common/shareMessages';
 import { colors } from '../common/theme';
+import { seedOrgUnits } from '../data';
+import type { OrgUnit } from '../data/types';
+import { OrgUnitTile, TileGrid } from '../performance/OrgUnitTile';
+import {
+  PerformanceSummaryPanel,
+  initialPerformanceValues,
+  type PerformanceValues,
+} from '../performance/PerformanceSummaryPanel';
+import { useAppState } from '../shell/store';
 import { useIncomingLinks } from '../shell/useIncomingLinks';
+import { useNavigator } from '../shell/useNavigator';
+import { BirthdayWish } from './BirthdayWish';
+import { CloseGlyph, InfoGlyph } from './glyphs';
+import {
+  getGreetingTime,
+  greetingText,
+  headerHeight,
+  lastLoginLineMs,
+  pinnedBarHeight,
+  pinnedBarIncludesStatusBar,
+  type GreetingWord,
+} from './homeHeader';
+import { PendingUpdateSection } from './PendingUpdateSection';
+import { callPhone, showApptStatusAlert } from './pendingUpdateActions';
 
+const headerPictures: Record<GreetingWord, number> = {
+  morning: require('../assets/img/header_background_morning.png'),
+  afternoon: require('../assets/img/header_background_afternoon.png'),
+  evening: require('../assets/img/header_background_evening.png'),
+};
+
+const regions = seedOrgUnits.region;
+const regionKey = (region: OrgUnit) => region.code;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The dashboard: greeting over the time of day's picture, the notices, the user's performance,
+ * the regions and the appointments awaiting an outcome, with the birthday wish over all of it.
+ */
 export function HomeScreen() {
   // Created once per run (Home is the initial tab and stays alive): fix the app-wide wording of
   // relative date-time texts before any other screen can show one.
-  useState(() => installRelativeDateTimeWording());
+  useState(() => installRelativeDateTimeWording(calendarWording));
   useIncomingLinks();
+  useAppState();
+  const navigator = useNavigator();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+
+  const [birthdayWishVisible, setBirthdayWishVisible] = useState(true);
+  const [headerWarningMsgVisible, setHeaderWarningMsgVisible] = useState(true);
+  const [performanceInfoMsgVisible, setPerformanceInfoMsgVisible] = useState(true);
+  const [performance] = useState<PerformanceValues>(() => ({ ...initialPerformanceValues }));
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  const toggleBirthdayWish = useCallback(() => setBirthdayWishVisible((v) => !v), []);
+  const togglePerformanceInfo = useCallback(() => setPerformanceInfoMsgVisible((v) => !v), []);
+  const shareLink = useCallback(() => {
+    shareContent(performanceShare(Platform.OS)).catch((error) =>
+      appLog.error('Opening the share sheet failed', error),
+    );
+  }, []);
+  const openRegion = useCallback(
+    (region: OrgUnit) =>
+      navigator.push('regionPerformanceTable', {
+        dataType: 'Cluster',
+        regionCode: region.code,
+        regionName: region.name,
+      }),
+    [navigator],
+  );
+  const renderRegionTile = useCallback(
+    (region: OrgUnit) => (
+      <OrgUnitTile record={region} height={150} onPress={() => openRegion(region)} />
+    ),
+    [openRegion],
+  );
+
+  // The last-login line goes after ten seconds, whichever tab is showing.
+  useEffect(() => {
+    const timer = setTimeout(() => setHeaderWarningMsgVisible(false), lastLoginLineMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const greetingWord = getGreetingTime(new Date());
+  const barHeight =
+    pinnedBarHeight(Platform.OS, width, height) +
+    (pinnedBarIncludesStatusBar(Platform.OS) ? 0 : insets.top);
+  const statusBarSpace = pinnedBarIncludesStatusBar(Platform.OS)
+    ? Math.min(insets.top, barHeight - 44)
+    : insets.top;
+  const headerTravel = headerHeight - barHeight;
+
+  const pictureShift = scrollY.interpolate({
+    inputRange: [-headerHeight, 0, headerHeight],
+    outputRange: [headerHeight / 2, 0, -headerHeight / 2],
+    extrapolate: 'clamp',
+  });
+  const greetingFade = scrollY.interpolate({
+    inputRange: [0, headerTravel * 0.8],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const barFade = scrollY.interpolate({
+    inputRange: [headerTravel - 24, headerTravel],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Text style={styles.title} role="heading">
+    <View style={styles.screen}>
+      <Animated.View
+        style={[styles.header, { transform: [{ translateY: pictureShift }] }]}
+        pointerEvents="none"
+      >
+        <Image
+          source={headerPictures[greetingWord]}
+          style={styles.headerPicture}
+          resizeMode="cover"
+          alt=""
+          accessible={false}
+          testID={`header-picture-${greetingWord}`}
+        />
+        <Animated.View style={[styles.greetingBox, { opacity: greetingFade }]}>
+          <Text style={styles.greeting} role="heading">
+            {greetingText(greetingWord)}
+          </Text>
+          {headerWarningMsgVisible ? (
+            <Text style={styles.lastLogin}>
+              It seems like we have not seen you for a while, your last login was 10 days ago.
+            </Text>
+          ) : null}
+        </Animated.View>
+      </Animated.View>
+
+      <Animated.ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver,
+        })}
+        testID="home-scroll"
+      >
+        <View style={styles.content}>
+          {performanceInfoMsgVisible ? (
+            <View style={styles.notice}>
+              <InfoGlyph color={colors.white} />
+              <Text style={styles.noticeText}>
+                Your current appointment & close rate is low, you need 200 leads / appointments to
+                achieve your target.
+              </Text>
+              <Pressable
+                role="button"
+                aria-label="Close notice"
+                hitSlop={10}
+                style={styles.noticeClose}
+                onPress={togglePerformanceInfo}
+              >
+                <CloseGlyph color={colors.white} />
+              </Pressable>
+            </View>
+          ) : null}
+          <PerformanceSummaryPanel {...performance} onShare={shareLink} />
+          <Text role="heading" style={styles.sectionHeading}>
+            Regional Performance
+          </Text>
+          <TileGrid
+            items={regions}
+            itemDimension={130}
+            keyOf={regionKey}
+            renderTile={renderRegionTile}
+          />
+          <PendingUpdateSection onApptStatusSubmit={showApptStatusAlert} callPhone={callPhone} />
+        </View>
+      </Animated.ScrollView>
+
+      <Animated.View
+        style={[
+          styles.pinnedBar,
+          { height: barHeight, paddingTop: statusBarSpace, opacity: barFade },
+        ]}
+        pointerEvents="none"
+        testID="home-pinned-bar"
+      >
+        <Text style={styles.pinnedTitle} role="heading">
           Home
         </Text>
-      </View>
+      </Animated.View>
+
+      <BirthdayWish visible={birthdayWishVisible} onClose={toggleBirthdayWish} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    height: 56,
+  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight },
+  headerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: headerHeight },
+  greetingBox: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
+    paddingHorizontal: 24,
   },
-  title: { fontSize: 17, fontWeight: '600', color: colors.accent },
+  greeting: {
+    color: colors.white,
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
+  lastLogin: {
+    color: colors.white,
+    fontSize: 13,
+    lineHeight: 18,
+    textAlign: 'center',
+    marginTop: 8,
+    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  scroll: { flex: 1 },
+  scrollContent: { paddingTop: headerHeight },
+  content: { backgroundColor: colors.background, paddingBottom: 16 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f39c12',
+    paddingVertical: 10,
+    paddingLeft: 12,
+    paddingRight: 8,
+    gap: 10,
+  },
+  noticeText: { flex: 1, color: colors.white, fontSize: 13, lineHeight: 18 },
+  noticeClose: { padding: 6 },
+  sectionHeading: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.accent,
+    paddingHorizontal: 12,
+    paddingTop: 16,
+    paddingBottom: 4,
+  },
+  pinnedBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pinnedTitle: { fontSize: 17, fontWeight: '600', color: colors.accent },
 });

@@ -1,10 +1,69 @@
-import { Text } from 'react-native';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { colors } from '../common/theme';
+import { seedPendingAppts } from '../data';
+import { useNavigator } from '../shell/useNavigator';
+import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
+import { callPhone as dialNumber, showApptStatusAlert } from './pendingUpdateActions';
+
+/** How many pending appointments the section previews. */
+export const previewCount = 5;
+const previewAppts = seedPendingAppts.slice(0, previewCount);
+
+export interface PendingUpdateSectionProps {
+  /** The host screen's status action; the "Appointment Status" alert unless given. */
+  onApptStatusSubmit?: () => void;
+  /** The host screen's dialler action. */
+  callPhone?: (number: string) => void;
+}
 
 /**
  * "Appointments Pending Update" with "View all" and the first five pending appointments; used
  * on Home and on the Performance tab of individual details.
  */
-// Placeholder until the pending-update rows land.
-export function PendingUpdateSection() {
-  return <Text>Appointments Pending Update</Text>;
+export function PendingUpdateSection({
+  onApptStatusSubmit = showApptStatusAlert,
+  callPhone = dialNumber,
+}: PendingUpdateSectionProps) {
+  const navigator = useNavigator();
+  return (
+    // The rows' swipe needs a gesture root; one nested in another is left to the outer one.
+    <GestureHandlerRootView style={styles.section}>
+      <View style={styles.headingRow}>
+        <Text role="heading" style={styles.heading}>
+          Appointments Pending Update
+        </Text>
+        <Pressable
+          role="button"
+          aria-label="View all"
+          hitSlop={8}
+          onPress={() => navigator.push('apptPendingUpdate')}
+        >
+          <Text style={styles.viewAll}>View all</Text>
+        </Pressable>
+      </View>
+      {previewAppts.map((appt, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <PendingUpdateSeparator /> : null}
+          <PendingUpdateRow appt={appt} callPhone={callPhone} onStatusSubmit={onApptStatusSubmit} />
+        </Fragment>
+      ))}
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: { flex: 0 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.accent, flexShrink: 1 },
+  viewAll: { fontSize: 14, color: colors.link },
+});

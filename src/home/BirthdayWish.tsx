@@ -1,0 +1,44 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppDialog } from '../common/AppDialog';
+import { userFirstName } from './homeHeader';
+
+const birthdayPicture = require('../assets/img/birthday_animation.gif');
+
+/** The birthday wish over Home: four lines and an animated cake, closed by the backdrop or back. */
+export function BirthdayWish({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <AppDialog
+      visible={visible}
+      bare
+      sideMargin={30}
+      backdropOpacity={0.8}
+      accessibilityLabel="Birthday wish"
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+    >
+      <View style={styles.content}>
+        <Text style={styles.title}>Happy Birthday, {userFirstName}</Text>
+        <Text style={styles.line}>Today is your special day!</Text>
+        <Text style={styles.line}>A celebration is definitely in order.</Text>
+        <Text style={styles.line}>
+          So, whatever you decide to do, we hope you have a great time.
+        </Text>
+        <Image source={birthdayPicture} style={styles.picture} alt="" accessible={false} />
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  title: {
+    color: '#fdfdfe',
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  line: { color: '#bdc3c7', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  picture: { width: 200, height: 200, marginTop: 16 },
+});

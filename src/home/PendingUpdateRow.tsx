@@ -1,0 +1,137 @@
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { settings } from '../common/settings';
+import { colors } from '../common/theme';
+import type { PendingAppt } from '../data/types';
+import { pendingApptWhen } from './pendingUpdate';
+
+export interface PendingUpdateRowProps {
+  appt: PendingAppt;
+  /** The host screen's dialler action; the row's "Call" always dials `defaultContactNo`. */
+  callPhone: (number: string) => void;
+  /** The host screen's status action, run by each of the three outcome buttons. */
+  onStatusSubmit: () => void;
+}
+
+const outcomes = [
+  { label: 'Close Won', first: 'Close', second: 'Won', color: '#2ecc71' },
+  { label: 'Close Loss', first: 'Close', second: 'Loss', color: '#e74c3c' },
+  { label: 'Follow Up', first: 'Follow', second: 'Up', color: '#f1c40f' },
+] as const;
+
+/** A row starts to follow a sideways drag past this many units, unless it moved further up or down. */
+const dragStart = 5;
+
+/**
+ * A pending appointment: name and when, the three outcome buttons, and "Call" revealed by a
+ * drag to the right. The revealed button hides on a drag back, a tap, or after any press.
+ */
+export const PendingUpdateRow = memo(function PendingUpdateRow({
+  appt,
+  callPhone,
+  onStatusSubmit,
+}: PendingUpdateRowProps) {
+  const swipeable = useRef<Swipeable>(null);
+  const closeRow = useCallback(() => swipeable.current?.close(), []);
+
+  const renderCallButton = useCallback(
+    () => (
+      <Pressable
+        role="button"
+        aria-label="Call"
+        style={styles.callButton}
+        onPress={() => {
+          callPhone(settings.defaultContactNo);
+          closeRow();
+        }}
+      >
+        <Text style={styles.callText}>Call</Text>
+      </Pressable>
+    ),
+    [callPhone, closeRow],
+  );
+
+  return (
+    <Swipeable
+      ref={swipeable}
+      renderLeftActions={renderCallButton}
+      dragOffsetFromLeftEdge={dragStart}
+      dragOffsetFromRightEdge={dragStart}
+      failOffsetY={[-dragStart, dragStart]}
+      overshootLeft={false}
+      overshootRight={false}
+      friction={1}
+      leftThreshold={40}
+    >
+      <View style={styles.row} testID="pending-update-row">
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {appt.name}
+          </Text>
+          <Text style={styles.when}>{pendingApptWhen(appt.apptDateTime, new Date())}</Text>
+        </View>
+        <View style={styles.outcomes}>
+          {outcomes.map((outcome) => (
+            <Pressable
+              key={outcome.label}
+              role="button"
+              aria-label={outcome.label}
+              style={[styles.outcome, { backgroundColor: outcome.color }]}
+              onPress={() => {
+                closeRow();
+                onStatusSubmit();
+              }}
+            >
+              <Text style={styles.outcomeText}>
+                <Text style={styles.outcomeFirst}>{outcome.first}</Text>
+                {'\n'}
+                <Text style={styles.outcomeSecond}>{outcome.second}</Text>
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Swipeable>
+  );
+});
+
+/** The thin line between rows. */
+export function PendingUpdateSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const outcomeSize = 46;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: 'transparent',
+  },
+  texts: { flex: 1, marginRight: 8 },
+  name: { fontSize: 15, color: '#000000' },
+  when: { fontSize: 12, color: colors.subtle, marginTop: 4 },
+  outcomes: { flexDirection: 'row', gap: 6 },
+  outcome: {
+    width: outcomeSize,
+    height: outcomeSize,
+    borderRadius: outcomeSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outcomeText: { color: colors.white, textAlign: 'center', lineHeight: 14 },
+  outcomeFirst: { fontSize: 9 },
+  outcomeSecond: { fontSize: 12, fontWeight: 'bold' },
+  callButton: {
+    width: 80,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  callText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
+});
