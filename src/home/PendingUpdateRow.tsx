@@ -67,7 +67,7 @@ export const PendingUpdateRow = memo(function PendingUpdateRow({
     >
       <View style={styles.row} testID="pending-update-row">
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="pending-update-name">
             {appt.name}
           </Text>
           <Text style={styles.when}>{pendingApptWhen(appt.apptDateTime, new Date())}</Text>

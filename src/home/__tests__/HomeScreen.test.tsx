@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { dialogAnimationMs } from '../../common/AppDialog';
+import { appLog } from '../../common/log';
+import { startCall } from '../../common/services/dialer';
+import { settings } from '../../common/settings';
+import { setup } from '../../common/testUtils';
+import { seedPendingAppts } from '../../data';
+import { slideMs } from '../../shell/SceneRouter';
+
+jest.mock('../../common/services/dialer', () => ({ startCall: jest.fn() }));
+
+const lastLogin = /your last login was 10 days ago\.$/;
+const rowNames = () =>
+  screen.getAllByTestId('pending-update-name').map((name) => name.props.children as string);
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.mocked(startCall).mockReset().mockResolvedValue();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  appLog.clear();
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('Home at start', () => {
+  it('shows the birthday wish, which a tap on the backdrop closes for the rest of the run', async () => {
+    const { advance } = await setup();
+    for (const line of [
+      'Happy Birthday, Halvaro',
+      'Today is your special day!',
+      'A celebration is definitely in order.',
+      'So, whatever you decide to do, we hope you have a great time.',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+    await advance(dialogAnimationMs);
+    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await advance(dialogAnimationMs);
+    expect(screen.queryByText('Happy Birthday, Halvaro')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Leads' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await advance(dialogAnimationMs);
+    expect(screen.queryByText('Happy Birthday, Halvaro')).toBeNull();
+  });
+
+  it('drops the last-login line ten seconds after start, whichever tab shows', async () => {
+    const { advance } = await setup();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Leads' }));
+    await advance(9_999);
+    expect(screen.getByText(lastLogin, { includeHiddenElements: true })).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByText(lastLogin, { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('appointments pending update', () => {
+  it('lists five on Home and all ten under "View all", the first five the same', async () => {
+    const { advance } = await setup();
+    const five = rowNames();
+    expect(five).toEqual(seedPendingAppts.slice(0, 5).map((a) => a.name));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'View all' }));
+    await advance(slideMs + 20);
+    expect(await screen.findByRole('heading', { name: 'Appointment Status' })).toBeOnTheScreen();
+    const ten = rowNames();
+    expect(ten).toEqual(seedPendingAppts.map((a) => a.name));
+    expect(ten.slice(0, 5)).toEqual(five);
+  });
+
+  it.each(['Close Won', 'Close Loss', 'Follow Up'])(
+    '"%s" raises the status alert that only "OK" closes, and the list stays as it was',
+    async (outcome) => {
+      await setup();
+      const before = rowNames();
+      await fireEvent.press(screen.getAllByRole('button', { name: outcome })[3]);
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+      const [title, message, buttons, options] = alertSpy.mock.calls[0];
+      expect([title, message, options]).toEqual([
+        'Appointment Status',
+        'Appointment status has been updated! Thank you!',
+        { cancelable: false },
+      ]);
+      expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['OK']);
+      await act(async () => (buttons as AlertButton[])[0].onPress?.());
+      expect(rowNames()).toEqual(before);
+    },
+  );
+
+  it('dials the shared number from every row; a refused call is only logged', async () => {
+    await setup();
+    const calls = screen.getAllByRole('button', { name: 'Call' });
+    await fireEvent.press(calls[0]);
+    jest.mocked(startCall).mockRejectedValueOnce(new Error('no dialler'));
+    await fireEvent.press(calls[4]);
+    await act(async () => {});
+    expect(jest.mocked(startCall).mock.calls).toEqual([
+      [settings.defaultContactNo],
+      [settings.defaultContactNo],
+    ]);
+    expect(appLog.entries().map((e) => e.message)).toEqual([
+      'Starting the call failed Error: no dialler',
+    ]);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
