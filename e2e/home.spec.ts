@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { buildSettings } from '../app.config';
 import { seedPendingAppts } from '../src/data';
+import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, localTime, openedUrls, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
@@ -21,13 +22,18 @@ async function settled(page: Page) {
   await page.waitForTimeout(900);
 }
 
+/** Scrolls Home's content up by `dy` with the mouse wheel. */
+async function scrollHome(page: Page, dy: number) {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(300);
+}
+
 /** Opens Home on 5 October 2018 at `time` and closes the birthday wish by its backdrop. */
 async function openHome(page: Page, time = '09:00:00') {
   await page.clock.install({ time: localTime(`2018-10-05T${time}`) });
   await page.goto('/');
-  await expect(birthdayWish(page)).toBeVisible();
-  await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(birthdayWish(page)).toHaveCount(0);
+  await closeBirthdayWish(page);
 }
 
 test.describe('home dashboard', () => {
@@ -114,7 +120,7 @@ test.describe('home dashboard', () => {
     await expect(page.getByText('Good evening, Halvaro', { exact: true })).toBeVisible();
     const bar = page.getByTestId('home-pinned-bar');
     await expect(bar).toHaveCSS('opacity', '0');
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 420));
+    await scrollHome(page, 420);
     await expect(bar).toHaveCSS('opacity', '1');
     expect((await bar.boundingBox())?.height).toBe(56);
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -216,7 +222,7 @@ test.describe('appointments pending update', () => {
     // Each row draws its own "Call", off screen until the row is dragged open.
     const call = (row: number) => button(page, 'Call').nth(row);
     const dialled = async () => (await openedUrls(page)).map((o) => o.url);
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 10_000));
+    await scrollHome(page, 10_000);
 
     // A mostly vertical drag reveals nothing; nor does a drag to the left.
     await dragRow(page, 1, 30, 60);

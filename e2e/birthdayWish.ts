@@ -1,0 +1,12 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * The birthday wish covers Home at every start of the app. Tests that start the app and want
+ * to get on with something else close it as a user would: a tap outside its text.
+ */
+export async function closeBirthdayWish(page: Page): Promise<void> {
+  const wish = page.getByRole('dialog', { name: 'Birthday wish' });
+  await expect(wish).toBeVisible();
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(wish).toHaveCount(0);
+}
