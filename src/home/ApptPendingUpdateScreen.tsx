@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../common/theme';
 import { seedPendingAppts } from '../data';
 import type { SceneProps } from '../shell/navigation';
 import { useAppState } from '../shell/store';
+import { GestureRoot } from './lazySwipe';
 import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
 import { callPhone, showApptStatusAlert } from './pendingUpdateActions';
 
@@ -13,7 +13,7 @@ export function ApptPendingUpdateScreen(_props: SceneProps<'apptPendingUpdate'>)
   useAppState();
   const onSubmit = showApptStatusAlert;
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureRoot style={styles.screen}>
       <FlatList
         data={seedPendingAppts}
         keyExtractor={(_appt, index) => String(index)}
@@ -23,7 +23,7 @@ export function ApptPendingUpdateScreen(_props: SceneProps<'apptPendingUpdate'>)
         ItemSeparatorComponent={PendingUpdateSeparator}
         testID="appt-status-list"
       />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

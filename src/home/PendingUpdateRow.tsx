@@ -1,10 +1,10 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { settings } from '../common/settings';
 import { colors } from '../common/theme';
 import type { PendingAppt } from '../data/types';
+import { SwipeRow } from './lazySwipe';
 import { pendingApptWhen } from './pendingUpdate';
 
 export interface PendingUpdateRowProps {
@@ -21,9 +21,6 @@ const outcomes = [
   { label: 'Follow Up', first: 'Follow', second: 'Up', color: '#f1c40f' },
 ] as const;
 
-/** A row starts to follow a sideways drag past this many units, unless it moved further up or down. */
-const dragStart = 5;
-
 /**
  * A pending appointment: name and when, the three outcome buttons, and "Call" revealed by a
  * drag to the right. The revealed button hides on a drag back, a tap, or after any press.
@@ -33,67 +30,56 @@ export const PendingUpdateRow = memo(function PendingUpdateRow({
   callPhone,
   onStatusSubmit,
 }: PendingUpdateRowProps) {
-  const swipeable = useRef<Swipeable>(null);
-  const closeRow = useCallback(() => swipeable.current?.close(), []);
-
   const renderCallButton = useCallback(
-    () => (
+    (close: () => void) => (
       <Pressable
         role="button"
         aria-label="Call"
         style={styles.callButton}
         onPress={() => {
           callPhone(settings.defaultContactNo);
-          closeRow();
+          close();
         }}
       >
         <Text style={styles.callText}>Call</Text>
       </Pressable>
     ),
-    [callPhone, closeRow],
+    [callPhone],
   );
 
   return (
-    <Swipeable
-      ref={swipeable}
-      renderLeftActions={renderCallButton}
-      dragOffsetFromLeftEdge={dragStart}
-      dragOffsetFromRightEdge={dragStart}
-      failOffsetY={[-dragStart, dragStart]}
-      overshootLeft={false}
-      overshootRight={false}
-      friction={1}
-      leftThreshold={40}
-    >
-      <View style={styles.row} testID="pending-update-row">
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID="pending-update-name">
-            {appt.name}
-          </Text>
-          <Text style={styles.when}>{pendingApptWhen(appt.apptDateTime, new Date())}</Text>
+    <SwipeRow renderLeftAction={renderCallButton}>
+      {(close) => (
+        <View style={styles.row} testID="pending-update-row">
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} testID="pending-update-name">
+              {appt.name}
+            </Text>
+            <Text style={styles.when}>{pendingApptWhen(appt.apptDateTime, new Date())}</Text>
+          </View>
+          <View style={styles.outcomes}>
+            {outcomes.map((outcome) => (
+              <Pressable
+                key={outcome.label}
+                role="button"
+                aria-label={outcome.label}
+                style={[styles.outcome, { backgroundColor: outcome.color }]}
+                onPress={() => {
+                  close();
+                  onStatusSubmit();
+                }}
+              >
+                <Text style={styles.outcomeText}>
+                  <Text style={styles.outcomeFirst}>{outcome.first}</Text>
+                  {'\n'}
+                  <Text style={styles.outcomeSecond}>{outcome.second}</Text>
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
-        <View style={styles.outcomes}>
-          {outcomes.map((outcome) => (
-            <Pressable
-              key={outcome.label}
-              role="button"
-              aria-label={outcome.label}
-              style={[styles.outcome, { backgroundColor: outcome.color }]}
-              onPress={() => {
-                closeRow();
-                onStatusSubmit();
-              }}
-            >
-              <Text style={styles.outcomeText}>
-                <Text style={styles.outcomeFirst}>{outcome.first}</Text>
-                {'\n'}
-                <Text style={styles.outcomeSecond}>{outcome.second}</Text>
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Swipeable>
+      )}
+    </SwipeRow>
   );
 });
 

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../common/theme';
 import { seedPendingAppts } from '../data';
 import { useNavigator } from '../shell/useNavigator';
+import { GestureRoot } from './lazySwipe';
 import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
 import { callPhone as dialNumber, showApptStatusAlert } from './pendingUpdateActions';
 
@@ -29,8 +29,7 @@ export function PendingUpdateSection({
 }: PendingUpdateSectionProps) {
   const navigator = useNavigator();
   return (
-    // The rows' swipe needs a gesture root; one nested in another is left to the outer one.
-    <GestureHandlerRootView style={styles.section}>
+    <GestureRoot style={styles.section}>
       <View style={styles.headingRow}>
         <Text role="heading" style={styles.heading}>
           Appointments Pending Update
@@ -50,7 +49,7 @@ export function PendingUpdateSection({
           <PendingUpdateRow appt={appt} callPhone={callPhone} onStatusSubmit={onApptStatusSubmit} />
         </Fragment>
       ))}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

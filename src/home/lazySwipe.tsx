@@ -1,0 +1,36 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { SwipeRowProps } from './swipeParts';
+
+// The gesture library is a large part of the web build: it loads in its own chunk while Home is
+// already drawn, and until it is in, rows are drawn the same but cannot be swiped yet.
+const loadParts = () => import('./swipeParts');
+const LoadedSwipeRow = lazy(() => loadParts().then((m) => ({ default: m.SwipeRow })));
+const LoadedGestureRoot = lazy(() => loadParts().then((m) => ({ default: m.GestureRoot })));
+
+const stayOpen = () => {};
+
+/** A swipe row (see `SwipeRow`), drawn as a plain row until the gesture code has loaded. */
+export function SwipeRow(props: SwipeRowProps) {
+  return (
+    <Suspense fallback={props.children(stayOpen)}>
+      <LoadedSwipeRow {...props} />
+    </Suspense>
+  );
+}
+
+/** The gesture root for swipe rows, a plain view until the gesture code has loaded. */
+export function GestureRoot({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Suspense fallback={<View style={style}>{children}</View>}>
+      <LoadedGestureRoot style={style}>{children}</LoadedGestureRoot>
+    </Suspense>
+  );
+}
