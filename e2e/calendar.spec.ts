@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, localTime, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
@@ -15,6 +16,7 @@ const noAppointment = 'You have no appointment on this day. Call a lead to sched
 async function openCalendar(page: Page, now: string) {
   await page.clock.install({ time: localTime(now) });
   await page.goto('/');
+  await closeBirthdayWish(page);
   await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
   await expect(page.getByTestId('agenda').first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

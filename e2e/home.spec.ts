@@ -101,7 +101,7 @@ test.describe('home dashboard', () => {
       'rgb(37, 42, 95)',
     );
     await settled(page);
-    await page.screenshot({ path: path.join(artifacts, 'home.png') });
+    await page.screenshot({ path: path.join(artifacts, 'home-dashboard.png') });
     await checkA11y(page);
 
     await button(page, 'Close notice').click();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seedLeads, seedScripts } from '../src/data';
+import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, localTime, openedUrls, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
@@ -13,6 +14,7 @@ const contactHeading = 'How would you like to contact lead?';
 
 async function openLeads(page: Page) {
   await page.goto('/');
+  await closeBirthdayWish(page);
   await page.getByRole('tab', { name: 'Leads' }).click();
   await expect(button(page, aisyah.leadName)).toBeVisible();
 }
@@ -38,7 +40,8 @@ test.describe('lead list', () => {
       ['Not Acted', 'rgb(231, 76, 60)'],
       ['Acted', 'rgb(39, 174, 96)'],
     ]) {
-      await expect(page.getByText(status, { exact: true }).first()).toHaveCSS('color', colour);
+      const shown = page.getByText(status, { exact: true }).filter({ visible: true });
+      await expect(shown.first()).toHaveCSS('color', colour);
     }
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.screenshot({ path: path.join(artifacts, 'leads.png') });

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, localTime, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
@@ -35,6 +36,8 @@ test.describe('shared links in the browser', () => {
   test('/shareappt/2018-10-27 opens that day of the staff calendar over Home', async ({ page }) => {
     await page.clock.install({ time: localTime('2018-10-27T09:00:00') });
     await page.goto('/shareappt/2018-10-27');
+    // The birthday wish comes first; closing it shows the linked scene.
+    await closeBirthdayWish(page);
     await expect(heading(page, 'Staff Appointments')).toBeVisible();
     await sceneSettled(page);
     await expectStaffCard(page);
@@ -76,7 +79,9 @@ test.describe('shared links in the browser', () => {
       await sceneSettled(page);
       await expectStaffCard(page);
       await expect(page.getByTestId(/^day-column-/)).toHaveCount(0);
-      await expect(page.getByText(/appointment/)).toHaveCount(0);
+      // Home's own texts under the scene are hidden from the page's readers.
+      const shown = page.locator(':not([aria-hidden="true"] *)');
+      await expect(page.getByText(/appointment/).and(shown)).toHaveCount(0);
     });
   }
 

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, localTime, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
@@ -58,6 +59,7 @@ test.describe('tab bar', () => {
 
   test('switching tabs moves the selection and the navy icon', async ({ page }) => {
     await page.goto('/');
+    await closeBirthdayWish(page);
     await tab(page, 'Leads').click();
 
     await expectCurrentTab(page, 'Leads');
@@ -71,6 +73,7 @@ test.describe('tab bar', () => {
 test.describe('stacked scenes', () => {
   test('a pushed scene covers the tabs and Back returns to the same tab', async ({ page }) => {
     await page.goto('/');
+    await closeBirthdayWish(page);
     await tab(page, 'Leads').click();
     await openNewAppointment(page);
 
@@ -93,6 +96,7 @@ test.describe('stacked scenes', () => {
 
   test("the browser's back button pops the scene", async ({ page }) => {
     await page.goto('/');
+    await closeBirthdayWish(page);
     await openNewAppointment(page);
     await expect(page).toHaveURL('/newAppt');
 
@@ -109,6 +113,7 @@ test.describe('stacked scenes', () => {
 test.describe('history kept in step', () => {
   test('forward to a popped scene stays on the tabs', async ({ page }) => {
     await page.goto('/');
+    await closeBirthdayWish(page);
     await openNewAppointment(page);
     await page.goBack();
     await expect(page).toHaveURL('/');
@@ -120,6 +125,7 @@ test.describe('history kept in step', () => {
 
   test('a scene pushed right after a pop gets its own history entry', async ({ page }) => {
     await page.goto('/');
+    await closeBirthdayWish(page);
     await tab(page, 'Leads').click();
     await page.getByRole('button', { name: 'Aisyah Kamaruddin', exact: true }).click();
     await expect(page).toHaveURL('/leadDetails?leadID=L1');
