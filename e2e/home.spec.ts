@@ -60,7 +60,14 @@ test.describe('home dashboard', () => {
       'color',
       'rgb(189, 195, 199)',
     );
+    // Inset 30 from each side, over a backdrop darkened to 0.8.
+    await expect(page.getByTestId('dialog-backdrop').locator('..')).toHaveCSS(
+      'background-color',
+      'rgba(0, 0, 0, 0.8)',
+    );
     await settled(page);
+    const content = (await wish.getByTestId('birthday-wish').boundingBox())!;
+    expect([content.x, content.width]).toEqual([30, 390 - 60]);
     await page.screenshot({ path: path.join(artifacts, 'home-birthday-wish.png') });
     await checkA11y(page);
 

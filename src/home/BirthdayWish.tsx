@@ -17,7 +17,7 @@ export function BirthdayWish({ visible, onClose }: { visible: boolean; onClose: 
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
     >
-      <View style={styles.content}>
+      <View style={styles.content} testID="birthday-wish">
         <Text style={styles.title}>Happy Birthday, {userFirstName}</Text>
         <Text style={styles.line}>Today is your special day!</Text>
         <Text style={styles.line}>A celebration is definitely in order.</Text>
