@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seedLeads, seedScripts } from '../src/data';
+import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, localTime, openedUrls, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
@@ -23,6 +24,7 @@ async function openLeads(page: Page) {
   // A Thursday morning; time flows on from here.
   await page.clock.install({ time: localTime('2018-10-04T09:00:00') });
   await page.goto('/');
+  await closeBirthdayWish(page);
   await page.getByRole('tab', { name: 'Leads' }).click();
   await expect(button(page, priya.leadName)).toBeVisible();
 }

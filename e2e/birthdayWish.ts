@@ -7,6 +7,9 @@ import { expect, type Page } from '@playwright/test';
 export async function closeBirthdayWish(page: Page): Promise<void> {
   const wish = page.getByRole('dialog', { name: 'Birthday wish' });
   await expect(wish).toBeVisible();
-  await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(wish).toHaveCount(0);
+  // The backdrop takes a tap once the wish has faded in.
+  await expect(async () => {
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 }, timeout: 1000 });
+    await expect(wish).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seedLeads } from '../src/data';
+import { closeBirthdayWish } from './birthdayWish';
 import { expect, openedUrls, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
@@ -35,6 +36,7 @@ function historySettled(page: Page, depth: number) {
 
 async function openLeads(page: Page) {
   await page.goto('/');
+  await closeBirthdayWish(page);
   await page.getByRole('tab', { name: 'Leads' }).click();
   await expect(button(page, aisyah.leadName)).toBeVisible();
 }

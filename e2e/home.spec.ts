@@ -61,7 +61,7 @@ test.describe('home dashboard', () => {
       'rgb(189, 195, 199)',
     );
     // Inset 30 from each side, over a backdrop darkened to 0.8.
-    await expect(page.getByTestId('dialog-backdrop').locator('..')).toHaveCSS(
+    await expect(page.getByTestId('dialog-dim')).toHaveCSS(
       'background-color',
       'rgba(0, 0, 0, 0.8)',
     );

@@ -10,7 +10,7 @@ export function BirthdayWish({ visible, onClose }: { visible: boolean; onClose: 
   return (
     <AppDialog
       visible={visible}
-      bare
+      cardStyle={styles.bare}
       sideMargin={30}
       backdropOpacity={0.8}
       accessibilityLabel="Birthday wish"
@@ -31,6 +31,8 @@ export function BirthdayWish({ visible, onClose }: { visible: boolean; onClose: 
 }
 
 const styles = StyleSheet.create({
+  // No panel: the lines and the picture stand on the darkened backdrop.
+  bare: { backgroundColor: 'transparent', borderRadius: 0 },
   content: { alignItems: 'center' },
   title: {
     color: '#fdfdfe',
