@@ -115,8 +115,10 @@ describe('the new appointment form and the store', () => {
       autoCapitalize: 'none',
       autoCorrect: false,
     });
-    const page = screen.container.queryAll((node) => node.type === 'RCTScrollView')[0];
-    expect(page.props.keyboardShouldPersistTaps).toBe('handled');
+    // The form's own page: the scroll view round the notes (Home's scroll view is drawn too).
+    let page = screen.getByLabelText('Notes').parent;
+    while (page && page.type !== 'RCTScrollView') page = page.parent;
+    expect(page?.props.keyboardShouldPersistTaps).toBe('handled');
   });
 
   it('fills the location from a pick, and a new form does not take over what is stored', async () => {
