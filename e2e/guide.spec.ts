@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { guideTopics } from '../src/guide/guideTopics';
+import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, openedUrls, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
@@ -12,6 +13,7 @@ test.describe('guide', () => {
     // No network here: YouTube's preview pictures fail as they would offline.
     await page.route(/^https:\/\/i\.ytimg\.com\//, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
+    await closeBirthdayWish(page);
     await page.getByRole('tab', { name: 'Guide' }).click();
   });
 

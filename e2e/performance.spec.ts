@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seedStaff } from '../src/data';
+import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
@@ -55,6 +56,7 @@ test.describe('region drill-down', () => {
     page,
   }) => {
     await page.goto('/');
+    await closeBirthdayWish(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     test.skip(
       (await tile(page, 'Central').count()) === 0,
@@ -185,7 +187,9 @@ test.describe('staff shared performance', () => {
     const panel = await heading(page, 'Performance').boundingBox();
     expect(card!.y).toBeLessThan(panel!.y);
     await expect(page.getByRole('button', { name: 'Share performance' })).toHaveCount(0);
-    await expect(page.getByText('Appointments Pending Update')).toHaveCount(0);
+    // Home's own section under the scene is hidden from the page's readers.
+    const uncovered = page.locator(':not([aria-hidden="true"] *)');
+    await expect(page.getByText('Appointments Pending Update').and(uncovered)).toHaveCount(0);
     await page.screenshot({ path: path.join(artifacts, 'staff-shared-performance.png') });
     await checkA11y(page);
   });
