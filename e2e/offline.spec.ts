@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
+import { closeBirthdayWish } from './birthdayWish';
 import { expect, test } from './fixtures';
 
 /**
@@ -78,6 +79,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 /** Every tab opens, its screen loaded (from the cache when offline), with no failing scene. */
 async function everyTabOpens(page: Page) {
   await expect(page.getByRole('heading', { name: 'Home', exact: true }).first()).toBeVisible();
+  await closeBirthdayWish(page);
   for (const name of tabNames) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
@@ -92,6 +94,7 @@ async function everyTabOpens(page: Page) {
  * the form has a location row to open it.
  */
 async function placeSearchAnswers(page: Page) {
+  await closeBirthdayWish(page);
   await tab(page, 'Calendar').click();
   await page.getByRole('button', { name: 'New appointment' }).click();
   await expect(page.getByRole('heading', { name: 'New Appointment' }).first()).toBeVisible();
