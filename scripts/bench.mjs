@@ -1,375 +1,570 @@
 #!/usr/bin/env node
 /**
- * Measures the speed and memory of the production web build in Chromium.
+ * Kestrova's web build side by side with a blank Expo app of the same SDK (bench/blank), in the
+ * Chromium already on the machine, at 390×844 with the CPU slowed down 4× through the DevTools
+ * protocol.
  *
- *   npm run bench [-- --no-build] [-- --runs N]
+ *   npm run bench [-- --runs N] [-- --json] [-- --rebuild]
  *
- * Builds the web export (unless --no-build), serves it with scripts/serve.mjs on a free port,
- * then drives the Chromium already on the machine through playwright-core at 390×844. Each
- * run opens a fresh browser context and times, with performance.now() in Node around the
- * Playwright calls:
- *   - cold start: page.goto('/') until the Home tab is visible and the fonts are ready;
- *   - the first open of the Leads tab (its screen is a lazily loaded chunk);
- *   - opening a lead's details, until the scene has slid fully in;
- *   - opening the contact dialog from the lead list.
- * After the last run it reads the page's JS heap through the Chrome DevTools Protocol, and it
- * reports the sizes of the exported JS bundles. Results go to stdout as a table and to
- * e2e/.artifacts/bench.json. There are no thresholds: it exits 0 whenever it could measure.
+ * Both apps are built by the same `expo export --platform web` with the project's packages (the
+ * exports are rebuilt when missing or older than their sources). The two are alternated over N
+ * runs each (10 unless told), every run in a fresh browser context. It reports:
+ *   - cold start: navigation start until Home's greeting is painted (the tab bar while Home has
+ *     no greeting), the blank app's text; and a cold start on a shared calendar link;
+ *   - bundle: JS in all and what the browser fetched before that paint, raw and gzipped; the
+ *     fonts and images fetched before it;
+ *   - press-to-paint (Event Timing) of the walk in bench/lib/walk.mjs, median and 95th
+ *     percentile, in frames of 16.7 ms;
+ *   - memory: the JS heap after walking every screen, against the blank app's after start;
+ *   - scaling: the pattern search and the lead list's first render over generated lead sets
+ *     (bench/scaling, a page built only for this).
+ * A table on the terminal, or the same figures as JSON with --json (also written to
+ * e2e/.artifacts/bench.json). It never fails on a figure: it exits 0 whenever it could measure.
  */
 import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import {
+  anyMarkerPaint,
+  heapAfterGc,
+  markerPaint,
+  openPage,
+  quiet,
+  resources,
+} from '../bench/lib/page.mjs';
+import { serveDir } from '../bench/lib/server.mjs';
+import { fmt, frameMs, median, p95, ratio, round, table } from '../bench/lib/stats.mjs';
+import { interactions, walkApp } from '../bench/lib/walk.mjs';
 import { chromiumArgs, findChromium } from './chromium.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const jsDir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
-const artifactsDir = path.join(root, 'e2e', '.artifacts');
-const resultFile = path.join(artifactsDir, 'bench.json');
+const resultFile = path.join(root, 'e2e', '.artifacts', 'bench.json');
+const ports = [4300, 4309];
+// The two benchmark-only apps are exported out of the way of lint, formatting and git.
+const buildDir = path.join(root, 'node_modules', '.cache', 'kestrova-bench');
 
-const waitTimeout = 30_000;
-const leadName = 'Aisyah Kamaruddin';
-const contactLeadName = 'Jason Lim';
-const contactDialogName = 'How would you like to contact lead?';
+const apps = {
+  kestrova: {
+    dir: root,
+    dist: path.join(root, 'dist'),
+    sources: ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'patches', 'assets'],
+  },
+  blank: {
+    dir: path.join(root, 'bench', 'blank'),
+    dist: path.join(buildDir, 'blank'),
+    sources: [
+      'bench/blank/App.tsx',
+      'bench/blank/index.ts',
+      'bench/blank/app.json',
+      'package-lock.json',
+    ],
+  },
+  scaling: {
+    dir: path.join(root, 'bench', 'scaling'),
+    dist: path.join(buildDir, 'scaling'),
+    sources: ['bench/scaling', 'src', 'package-lock.json'],
+  },
+};
 
-const steps = [
-  { key: 'coldStart', label: 'cold start (goto / → tab bar + fonts)' },
-  { key: 'firstLeads', label: 'first open of Leads tab (lazy chunk)' },
-  { key: 'leadDetails', label: 'open lead details (slide-in done)' },
-  { key: 'contactDialog', label: 'open contact dialog' },
+/** Texts whose first paint ends a cold start. */
+const markers = [
+  { id: 'greeting', source: '^Good (morning|afternoon|evening), Halvaro$' },
+  // The tab bar's last label; no screen shows it at start.
+  { id: 'tabBar', source: '^Guide$' },
+  { id: 'blank', source: '^Open up App\\.tsx' },
+  { id: 'sharedAppts', source: '^Staff Appointments$' },
 ];
+
+const leadSetSizes = [15, 1000, 10000];
+const searchQuery = 'aisyah';
 
 function usage(message) {
   if (message) console.error(message);
-  console.error('Usage: node scripts/bench.mjs [--no-build] [--runs N]');
+  console.error('Usage: node scripts/bench.mjs [--runs N] [--json] [--rebuild]');
   process.exit(2);
 }
 
 function parseArgs(argv) {
-  const options = { build: true, runs: 5 };
+  const options = { runs: 10, json: false, rebuild: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    if (arg === '--no-build') {
-      options.build = false;
-    } else if (arg === '--runs' || arg.startsWith('--runs=')) {
+    if (arg === '--json') options.json = true;
+    else if (arg === '--rebuild') options.rebuild = true;
+    else if (arg === '--runs' || arg.startsWith('--runs=')) {
       const value = arg === '--runs' ? argv[++i] : arg.slice('--runs='.length);
       const runs = Number(value);
       if (!Number.isInteger(runs) || runs < 1)
         usage(`Not a positive whole number of runs: ${value}`);
       options.runs = runs;
-    } else if (arg === '--help' || arg === '-h') {
-      usage();
-    } else {
-      usage(`Unknown argument: ${arg}`);
-    }
+    } else if (arg === '--help' || arg === '-h') usage();
+    else usage(`Unknown argument: ${arg}`);
   }
   return options;
 }
 
-/** Runs a command with the terminal's stdio and resolves when it exits with status 0. */
-function run(command, args) {
+// ---------------------------------------------------------------------------------------------
+// Building
+
+function newestMtime(target) {
+  if (!existsSync(target)) return 0;
+  const info = statSync(target);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(target)) {
+    if (name === 'node_modules' || name === 'dist' || name === '__tests__' || name.startsWith('.'))
+      continue;
+    newest = Math.max(newest, newestMtime(path.join(target, name)));
+  }
+  return newest;
+}
+
+function isStale(app) {
+  const built = path.join(app.dist, 'index.html');
+  if (!existsSync(built)) return true;
+  const builtAt = statSync(built).mtimeMs;
+  return app.sources.some((source) => newestMtime(path.join(root, source)) > builtAt);
+}
+
+function run(command, args, log) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
-    });
-  });
-}
-
-/**
- * Starts scripts/serve.mjs on a free port and resolves with the child process and the address
- * it prints. Rejects when the server exits or prints nothing usable within the timeout.
- */
-function startServer() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(root, 'scripts', 'serve.mjs'), '0'], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    const fail = (error) => {
-      clearTimeout(timer);
-      child.kill('SIGKILL');
-      reject(error);
-    };
-    const timer = setTimeout(
-      () => fail(new Error(`The server printed no address within 15 s:\n${output}`)),
-      15_000,
-    );
-    child.on('error', fail);
-    child.on('exit', (code, signal) => {
-      clearTimeout(timer);
-      reject(new Error(`The server stopped (${signal ?? `exit ${code}`}) before it was ready`));
-    });
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (data) => {
-      output += data;
-      const match = /being served at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        child.removeAllListeners('exit');
-        // Keep draining its output so the pipe never fills.
-        child.stdout.on('data', () => {});
-        resolve({ child, url: match[1] });
+      else {
+        log(output);
+        reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
       }
     });
   });
 }
 
-/** Stops the server child: SIGTERM, then SIGKILL when it has not exited within 5 s. */
-function stopServer(child) {
-  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
+async function buildIfNeeded(name, app, force, log) {
+  if (!force && !isStale(app)) return false;
+  log(
+    `Building ${name} (expo export --platform web${app.dir === root ? '' : ` ${path.relative(root, app.dir)}`})...`,
+  );
+  const args = ['expo', 'export', '--platform', 'web'];
+  if (app.dir !== root) args.push(path.relative(root, app.dir), '--output-dir', app.dist);
+  await run('npx', args, log);
+  return true;
 }
 
-const isLocal = (url) =>
-  (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '127.0.0.1';
+// ---------------------------------------------------------------------------------------------
+// Bundle sizes
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const visible = (locator) => locator.waitFor({ state: 'visible', timeout: waitTimeout });
-const fontsReady = (page) => page.evaluate(() => document.fonts.ready.then(() => undefined));
+async function filesIn(dir, base = dir) {
+  const out = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...(await filesIn(full, base)));
+    else out.push(path.relative(base, full).split(path.sep).join('/'));
+  }
+  return out;
+}
 
-/** Polls the locator's bounding box until its left edge is under `x` (a slide-in has ended). */
-async function leftEdgeBelow(locator, x) {
-  const deadline = performance.now() + waitTimeout;
-  for (;;) {
-    const box = await locator.boundingBox();
-    if (box && box.x < x) return;
-    if (performance.now() > deadline) {
-      throw new Error(`The left edge stayed at ${box?.x ?? 'nothing'}, not under ${x}`);
+const sizeCache = new Map();
+async function sizeOf(file) {
+  if (!sizeCache.has(file)) {
+    const data = await readFile(file);
+    sizeCache.set(file, { raw: data.length, gzip: gzipSync(data, { level: 9 }).length });
+  }
+  return sizeCache.get(file);
+}
+
+const kindOf = (name) =>
+  /\.js$/.test(name)
+    ? 'js'
+    : /\.(ttf|otf|woff2?)$/.test(name)
+      ? 'font'
+      : /\.(png|jpe?g|gif|webp|svg)$/.test(name)
+        ? 'image'
+        : 'other';
+
+/** Sizes of the export's JS in all. */
+async function exportedJs(dist) {
+  const total = { raw: 0, gzip: 0, files: 0 };
+  for (const name of await filesIn(dist)) {
+    if (kindOf(name) !== 'js') continue;
+    const size = await sizeOf(path.join(dist, name));
+    total.raw += size.raw;
+    total.gzip += size.gzip;
+    total.files += 1;
+  }
+  return total;
+}
+
+/** What the page fetched before `paintAt`, by kind, with the sizes of the exported files. */
+async function fetchedBefore(dist, entries, paintAt) {
+  const out = {
+    js: { raw: 0, gzip: 0, files: [] },
+    font: { raw: 0, files: [] },
+    image: { raw: 0, files: [] },
+  };
+  for (const entry of entries) {
+    if (paintAt === null || entry.startTime > paintAt) continue;
+    const pathname = decodeURIComponent(new URL(entry.url).pathname).replace(/^\/+/, '');
+    const kind = kindOf(pathname);
+    if (!(kind in out)) continue;
+    const file = path.join(dist, pathname);
+    if (!existsSync(file)) continue;
+    const size = await sizeOf(file);
+    out[kind].raw += size.raw;
+    if (kind === 'js') out[kind].gzip += size.gzip;
+    out[kind].files.push(path.basename(pathname));
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Runs
+
+async function coldStart(browser, url, markerIds, problems) {
+  const { context, page, cdp } = await openPage(browser, url, markers, problems);
+  await page.goto('/', { waitUntil: 'commit' });
+  // The first marker painted ends the wait; one listed earlier wins if it follows within a second.
+  const first = await anyMarkerPaint(page, markerIds);
+  let marker = null;
+  let paintAt = null;
+  if (first !== null) {
+    for (const id of markerIds) {
+      paintAt = await markerPaint(page, id, 1000);
+      if (paintAt !== null) {
+        marker = id;
+        break;
+      }
     }
   }
+  const fetched = await resources(page);
+  return { context, page, cdp, marker, paintAt, fetched };
 }
 
-/** Milliseconds that `action` takes, measured in Node. */
-async function timed(action) {
-  const start = performance.now();
-  await action();
-  return performance.now() - start;
-}
-
-/** One run in a fresh context; returns the step times and, when asked, the JS heap in bytes. */
-async function benchRun(browser, baseURL, problems, readHeap) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
+async function kestrovaRun(browser, url, problems, collect, skip) {
+  // The greeting once Home has one; until then, the tab bar.
+  const start = await coldStart(browser, url, ['greeting', 'tabBar'], problems);
+  const { context, page, cdp } = start;
   try {
-    await context.route(
-      (url) => !isLocal(url),
-      (route) => {
-        problems.add(`request off 127.0.0.1 blocked: ${route.request().url()}`);
-        return route.abort('blockedbyclient');
-      },
-    );
-    const page = await context.newPage();
-    page.on('pageerror', (error) => problems.add(`uncaught page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.add(`console.error: ${message.text()}`);
-    });
-
-    const times = {};
-    times.coldStart = await timed(async () => {
-      await page.goto('/');
-      await visible(page.getByRole('tab', { name: 'Home' }));
-      await fontsReady(page);
-    });
-
-    const leadRow = button(page, leadName);
-    times.firstLeads = await timed(async () => {
-      await page.getByRole('tab', { name: 'Leads' }).click();
-      await visible(leadRow);
-    });
-
-    const back = button(page, 'Back');
-    const detailsHeading = page.getByRole('heading', { name: 'Lead Details' });
-    times.leadDetails = await timed(async () => {
-      await leadRow.click();
-      await visible(detailsHeading);
-      await leftEdgeBelow(back, 20);
-    });
-
-    // Back to the list (not timed), and wait until the details scene has gone.
-    await back.click();
-    await detailsHeading.waitFor({ state: 'detached', timeout: waitTimeout });
-    const contactButton = button(page, `Contact ${contactLeadName}`);
-    await visible(contactButton);
-
-    times.contactDialog = await timed(async () => {
-      await contactButton.click();
-      await visible(page.getByRole('dialog', { name: contactDialogName }));
-    });
-
-    let heapBytes;
-    if (readHeap) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value;
-      await cdp.detach();
+    await quiet(page, 8000);
+    let walked = true;
+    try {
+      await walkApp(page, collect, skip);
+    } catch (error) {
+      walked = false;
+      problems.add(`walk stopped: ${error.message.split('\n')[0]}`);
     }
-    return { times, heapBytes };
+    await quiet(page);
+    const heap = await heapAfterGc(cdp);
+    return { ...start, heap, walked };
   } finally {
     await context.close();
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-async function bundleSizes() {
-  const names = (await readdir(jsDir)).filter((name) => name.endsWith('.js')).sort();
-  const files = [];
-  for (const name of names) {
-    const data = await readFile(path.join(jsDir, name));
-    files.push({ name, raw: data.length, gzip: gzipSync(data).length });
+async function blankRun(browser, url, problems) {
+  const start = await coldStart(browser, url, ['blank'], problems);
+  try {
+    await quiet(start.page, 8000);
+    const heap = await heapAfterGc(start.cdp);
+    return { ...start, heap };
+  } finally {
+    await start.context.close();
   }
-  const entry = files.find((file) => /^index-.*\.js$/.test(file.name));
-  if (!entry) throw new Error(`No entry bundle (index-*.js) in ${jsDir}`);
-  const sum = (key) => files.reduce((total, file) => total + file[key], 0);
-  return {
-    entry: { file: entry.name, raw: entry.raw, gzip: entry.gzip },
-    total: { raw: sum('raw'), gzip: sum('gzip') },
-    chunks: files.length,
-    files,
-  };
 }
 
-const ms = (value) => `${value.toFixed(1)} ms`;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const round = (value, digits = 1) => Number(value.toFixed(digits));
+/** A cold start on a shared calendar link, until its scene's title is painted. */
+async function sharedLinkRun(browser, url, problems) {
+  const { context, page } = await openPage(browser, url, markers, problems);
+  try {
+    await page.goto('/shareappt/2018-10-27', { waitUntil: 'commit' });
+    return await markerPaint(page, 'sharedAppts', 8000);
+  } finally {
+    await context.close();
+  }
+}
 
-function table(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row) =>
-    row.map((cell, column) => (column ? cell.padStart(widths[column]) : cell.padEnd(widths[0])));
-  const rule = widths.map((width) => '-'.repeat(width));
-  const [head, ...body] = rows;
-  return [line(head), rule, ...body.map(line)].map((cells) => cells.join('  ')).join('\n');
+async function scalingRuns(browser, url, problems, runs) {
+  const out = [];
+  for (const size of leadSetSizes) {
+    const search = [];
+    const render = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await openPage(browser, url, [], problems);
+      try {
+        await page.goto(`/?leads=${size}`);
+        await page.waitForFunction(() => window.scaling !== undefined, null, { timeout: 20_000 });
+        await quiet(page);
+        const leads = await page.evaluate(() => window.scaling.leads);
+        if (leads !== size) problems.add(`scaling page built ${leads} leads, not ${size}`);
+        search.push(...(await page.evaluate((q) => window.scaling.search(q, 15), searchQuery)));
+        render.push(await page.evaluate(() => window.scaling.render()));
+      } finally {
+        await context.close();
+      }
+    }
+    out.push({
+      leads: size,
+      searchMsPerKeystroke: { median: round(median(search), 3), p95: round(p95(search), 3) },
+      firstRender: {
+        commitMs: round(median(render.map((r) => r.commitMs))),
+        paintMs: round(median(render.map((r) => r.paintMs))),
+        rowsDrawn: render[0]?.rows ?? null,
+      },
+    });
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+function summary(values) {
+  if (!values.length) return null;
+  return { median: round(median(values)), p95: round(p95(values)), runs: values.length };
+}
+
+function printReport(report) {
+  const { coldStart: cs, bundle, press, memory, scaling } = report;
+  const lines = [];
+  lines.push(
+    `Kestrova vs a blank Expo SDK 56 app — web export, ${report.browser}, 390×844, ` +
+      `CPU ${report.cpuSlowdown}× slower, ${report.runs} runs each, ${report.machine.cores} cores, ` +
+      `${report.date.slice(0, 10)}`,
+  );
+  lines.push('');
+  const row = (label, k, b, f) => [label, f(k), f(b), fmt.x(ratio(k, b))];
+  lines.push(
+    table([
+      ['figure (median)', 'Kestrova', 'blank', 'ratio'],
+      row(
+        `cold start → ${cs.kestrova.marker ?? 'nothing'} painted`,
+        cs.kestrova.median,
+        cs.blank.median,
+        fmt.ms,
+      ),
+      [
+        'cold start on /shareappt/2018-10-27 → scene painted',
+        fmt.ms(cs.sharedLink?.median ?? null),
+        '',
+        '',
+      ],
+      row(
+        'JS before that paint, gzipped',
+        bundle.kestrova.beforePaint.js.gzip,
+        bundle.blank.beforePaint.js.gzip,
+        fmt.kb,
+      ),
+      row(
+        'JS before that paint, raw',
+        bundle.kestrova.beforePaint.js.raw,
+        bundle.blank.beforePaint.js.raw,
+        fmt.kb,
+      ),
+      row('JS in all, gzipped', bundle.kestrova.all.gzip, bundle.blank.all.gzip, fmt.kb),
+      row('JS in all, raw', bundle.kestrova.all.raw, bundle.blank.all.raw, fmt.kb),
+      row(
+        'fonts before that paint',
+        bundle.kestrova.beforePaint.font.raw,
+        bundle.blank.beforePaint.font.raw,
+        fmt.kb,
+      ),
+      row(
+        'images before that paint',
+        bundle.kestrova.beforePaint.image.raw,
+        bundle.blank.beforePaint.image.raw,
+        fmt.kb,
+      ),
+      row(
+        'JS heap (after the walk / after start)',
+        memory.kestrova.median,
+        memory.blank.median,
+        fmt.mb,
+      ),
+    ]),
+  );
+  lines.push('');
+  lines.push(
+    table([
+      ['press to next paint (Event Timing)', 'median', 'p95', 'frames', 'p95 fr', 'n'],
+      ...interactions.map(({ key, label }) => {
+        const s = press[key];
+        if (!s) return [label, 'n/a', '', '', '', ''];
+        const mark = s.belowThreshold ? '≤' : '';
+        return [
+          label,
+          fmt.ms(s.median),
+          fmt.ms(s.p95),
+          mark + fmt.frames(s.median),
+          fmt.frames(s.p95),
+          String(s.runs),
+        ];
+      }),
+    ]),
+  );
+  lines.push(
+    '(one frame = 16.7 ms; "≤" = the median interaction was under the 16 ms the browser reports)',
+  );
+  lines.push('');
+  lines.push(
+    table([
+      ['generated leads', 'search / keystroke', 'p95', 'list first render', 'to paint'],
+      ...scaling.map((s) => [
+        String(s.leads),
+        fmt.ms2(s.searchMsPerKeystroke.median),
+        fmt.ms2(s.searchMsPerKeystroke.p95),
+        fmt.ms1(s.firstRender.commitMs),
+        fmt.ms1(s.firstRender.paintMs),
+      ]),
+    ]),
+  );
+  if (report.skipped.length) {
+    lines.push('');
+    lines.push(`n/a (not on the screen yet): ${report.skipped.join('; ')}`);
+  }
+  if (report.problems.length) {
+    lines.push('');
+    lines.push('The pages reported problems:');
+    for (const p of report.problems) lines.push(`  - ${p}`);
+  }
+  return lines.join('\n');
 }
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  const log = options.json ? (m) => process.stderr.write(`${m}\n`) : (m) => console.log(m);
   const executablePath = findChromium();
 
-  if (options.build) {
-    console.log('Building the web export (npm run build:web)...');
-    await run('npm', ['run', 'build:web']);
-  }
+  for (const [name, app] of Object.entries(apps))
+    await buildIfNeeded(name, app, options.rebuild, log);
 
-  let server;
+  const servers = {};
   let browser;
   try {
-    server = await startServer();
-    browser = await chromium.launch({
-      executablePath,
-      args: chromiumArgs,
-    });
-
-    const problems = new Set();
-    const samples = Object.fromEntries(steps.map((step) => [step.key, []]));
-    let heapBytes;
-    for (let i = 0; i < options.runs; i++) {
-      if (process.stderr.isTTY) process.stderr.write(`run ${i + 1}/${options.runs}\r`);
-      const last = i === options.runs - 1;
-      const result = await benchRun(browser, server.url, problems, last);
-      for (const step of steps) samples[step.key].push(result.times[step.key]);
-      if (last) heapBytes = result.heapBytes;
+    let next = ports[0];
+    for (const name of Object.keys(apps)) {
+      servers[name] = await serveDir(apps[name].dist, next, ports[1]);
+      next = Number(new URL(servers[name].url).port) + 1;
     }
-    if (process.stderr.isTTY) process.stderr.write('\n');
+    browser = await chromium.launch({ executablePath, args: chromiumArgs });
+    const problems = new Set();
+    const skipped = new Map();
+    const samples = Object.fromEntries(interactions.map(({ key }) => [key, []]));
+    const below = Object.fromEntries(interactions.map(({ key }) => [key, []]));
+    const collect = (key, result) => {
+      samples[key].push(result.ms);
+      below[key].push(result.belowThreshold);
+    };
+    const skip = (key, why) => skipped.set(key, why);
 
-    const bundle = await bundleSizes();
-    const timings = Object.fromEntries(
-      steps.map((step) => {
-        const values = samples[step.key];
-        return [
-          step.key,
-          {
-            label: step.label,
-            medianMs: round(median(values)),
-            maxMs: round(Math.max(...values)),
-            runsMs: values.map((value) => round(value)),
-          },
-        ];
-      }),
+    const kestrova = [];
+    const blank = [];
+    const shared = [];
+    let sharedAvailable = true;
+    for (let i = 0; i < options.runs; i++) {
+      log(`run ${i + 1}/${options.runs}`);
+      // Alternate which app goes first, so neither always meets a warmer machine.
+      const order = i % 2 ? ['blank', 'kestrova'] : ['kestrova', 'blank'];
+      for (const which of order) {
+        if (which === 'blank') blank.push(await blankRun(browser, servers.blank.url, problems));
+        else
+          kestrova.push(await kestrovaRun(browser, servers.kestrova.url, problems, collect, skip));
+      }
+      if (sharedAvailable) {
+        const at = await sharedLinkRun(browser, servers.kestrova.url, problems);
+        if (at === null) sharedAvailable = false;
+        else shared.push(at);
+      }
+    }
+    log('scaling over generated lead sets');
+    const scaling = await scalingRuns(
+      browser,
+      servers.scaling.url,
+      problems,
+      Math.min(options.runs, 5),
     );
-    const heapMB = heapBytes === undefined ? null : round(heapBytes / 1024 / 1024, 2);
+
+    const times = (list) => list.map((r) => r.paintAt).filter((v) => v !== null);
+    const heaps = (list) => list.map((r) => r.heap).filter((v) => typeof v === 'number');
+    const lastWith = (list) => [...list].reverse().find((r) => r.paintAt !== null) ?? list.at(-1);
+    const kLast = lastWith(kestrova);
+    const bLast = lastWith(blank);
+
+    const press = {};
+    for (const { key } of interactions) {
+      const values = samples[key];
+      if (!values.length) continue;
+      const s = summary(values);
+      const sorted = values.map((v, i) => [v, below[key][i]]).sort((a, b) => a[0] - b[0]);
+      s.belowThreshold = sorted[Math.floor((sorted.length - 1) / 2)][1];
+      s.frames = round(s.median / frameMs, 2);
+      s.p95Frames = round(s.p95 / frameMs, 2);
+      press[key] = s;
+    }
+    for (const key of Object.keys(press)) skipped.delete(key);
 
     const report = {
       date: new Date().toISOString(),
       runs: options.runs,
+      cpuSlowdown: 4,
       browser: `Chromium ${browser.version()}`,
       node: process.version,
+      machine: { cores: os.cpus().length, loadAverage: os.loadavg().map((v) => round(v, 2)) },
       viewport: { width: 390, height: 844 },
-      timings,
-      memory: { jsHeapUsedMB: heapMB },
-      bundle,
+      coldStart: {
+        kestrova: { marker: kLast?.marker ?? null, ...summary(times(kestrova)) },
+        blank: { marker: 'blank', ...summary(times(blank)) },
+        ratio: round(ratio(median(times(kestrova)), median(times(blank))), 2),
+        sharedLink: shared.length ? summary(shared) : null,
+      },
+      bundle: {
+        kestrova: {
+          all: await exportedJs(apps.kestrova.dist),
+          beforePaint: await fetchedBefore(apps.kestrova.dist, kLast.fetched, kLast.paintAt),
+        },
+        blank: {
+          all: await exportedJs(apps.blank.dist),
+          beforePaint: await fetchedBefore(apps.blank.dist, bLast.fetched, bLast.paintAt),
+        },
+      },
+      press,
+      memory: {
+        kestrova: { median: median(heaps(kestrova)), after: 'walking every screen once' },
+        blank: { median: median(heaps(blank)), after: 'start' },
+        ratio: round(ratio(median(heaps(kestrova)), median(heaps(blank))), 2),
+      },
+      scaling,
+      skipped: [...skipped].map(
+        ([key, why]) => `${interactions.find((s) => s.key === key)?.label ?? key} (${why})`,
+      ),
       problems: [...problems],
     };
+    if (!sharedAvailable && !shared.length)
+      report.skipped.push('shared link (no "Staff Appointments" scene)');
+    report.bundle.ratioBeforePaintGzip = round(
+      ratio(report.bundle.kestrova.beforePaint.js.gzip, report.bundle.blank.beforePaint.js.gzip),
+      2,
+    );
 
-    console.log(
-      `\nKestrova web build, Chromium ${browser.version()}, 390×844, ${options.runs} runs.` +
-        '\nTimes are performance.now() in Node around the Playwright calls, so they include' +
-        '\nPlaywright overhead (each wait is polled).\n',
-    );
-    console.log(
-      table([
-        ['step', 'median', 'max'],
-        ...steps.map((step) => [
-          step.label,
-          ms(timings[step.key].medianMs),
-          ms(timings[step.key].maxMs),
-        ]),
-      ]),
-    );
-    console.log('');
-    console.log(
-      table([
-        ['size', 'raw', 'gzip'],
-        [`entry bundle (${bundle.entry.file})`, kb(bundle.entry.raw), kb(bundle.entry.gzip)],
-        [
-          `all JS (${bundle.chunks} chunks incl. entry)`,
-          kb(bundle.total.raw),
-          kb(bundle.total.gzip),
-        ],
-      ]),
-    );
-    console.log('');
-    console.log(
-      `JS heap used after the contact dialog opened (last run): ${
-        heapMB === null ? 'not reported' : `${heapMB.toFixed(2)} MB`
-      }`,
-    );
-    if (problems.size) {
-      console.log('\nThe page reported problems:');
-      for (const problem of problems) console.log(`  - ${problem}`);
-    }
-
-    await mkdir(artifactsDir, { recursive: true });
+    await mkdir(path.dirname(resultFile), { recursive: true });
     await writeFile(resultFile, `${JSON.stringify(report, null, 2)}\n`);
-    console.log(`\nWritten to ${path.relative(root, resultFile)}`);
+    if (options.json) console.log(JSON.stringify(report, null, 2));
+    else {
+      console.log('');
+      console.log(printReport(report));
+      console.log(`\nJSON in ${path.relative(root, resultFile)}`);
+    }
   } finally {
     await browser?.close().catch(() => {});
-    await stopServer(server?.child);
+    for (const server of Object.values(servers)) await server.close();
   }
 }
 
