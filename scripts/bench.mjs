@@ -36,12 +36,13 @@ import {
   heapAfterGc,
   markerPaint,
   openPage,
+  pressToPaint,
   quiet,
   resources,
 } from '../bench/lib/page.mjs';
 import { serveDir } from '../bench/lib/server.mjs';
 import { fmt, frameMs, median, p95, ratio, round, table } from '../bench/lib/stats.mjs';
-import { interactions, walkApp } from '../bench/lib/walk.mjs';
+import { interactions, tap, walkApp } from '../bench/lib/walk.mjs';
 import { chromiumArgs, findChromium } from './chromium.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -155,7 +156,8 @@ async function buildIfNeeded(name, app, force, log) {
     `Building ${name} (expo export --platform web${app.dir === root ? '' : ` ${path.relative(root, app.dir)}`})...`,
   );
   const args = ['expo', 'export', '--platform', 'web'];
-  if (app.dir !== root) args.push(path.relative(root, app.dir), '--output-dir', app.dist);
+  // The project directory goes last: the CLI takes no positional argument before an option.
+  if (app.dir !== root) args.push(`--output-dir=${app.dist}`, path.relative(root, app.dir));
   await run('npx', args, log);
   return true;
 }
@@ -275,7 +277,14 @@ async function blankRun(browser, url, problems) {
   try {
     await quiet(start.page, 8000);
     const heap = await heapAfterGc(start.cdp);
-    return { ...start, heap };
+    // The floor of press-to-paint here: a press on the blank app's text, which nothing handles.
+    const floor = [];
+    const text = start.page.getByText('Open up App.tsx', { exact: false });
+    for (let i = 0; i < 3; i++) {
+      floor.push(await pressToPaint(start.page, () => tap(start.page, text)));
+      await quiet(start.page);
+    }
+    return { ...start, heap, floor };
   } finally {
     await start.context.close();
   }
@@ -410,6 +419,13 @@ function printReport(report) {
       }),
     ]),
   );
+  if (report.pressFloor) {
+    const f = report.pressFloor;
+    lines.push(
+      `floor: a press on the blank app's text (no handler): median ${fmt.ms(f.median)}, ` +
+        `p95 ${fmt.ms(f.p95)} (${f.belowThreshold ? '≤' : ''}${fmt.frames(f.median)} frames), n ${f.runs}`,
+    );
+  }
   lines.push(
     '(one frame = 16.7 ms; "≤" = the median interaction was under the 16 ms the browser reports)',
   );
@@ -536,6 +552,12 @@ async function main() {
         },
       },
       press,
+      pressFloor: (() => {
+        const floor = blank.flatMap((r) => r.floor ?? []);
+        const s = summary(floor.map((r) => r.ms));
+        if (s) s.belowThreshold = median(floor.map((r) => (r.belowThreshold ? 1 : 0))) >= 0.5;
+        return s;
+      })(),
       memory: {
         kestrova: { median: median(heaps(kestrova)), after: 'walking every screen once' },
         blank: { median: median(heaps(blank)), after: 'start' },

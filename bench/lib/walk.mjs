@@ -47,6 +47,17 @@ async function present(locator, timeout = 800) {
 const visible = (locator) => locator.first().waitFor({ state: 'visible', timeout: waitTimeout });
 const gone = (locator) => locator.first().waitFor({ state: 'hidden', timeout: waitTimeout });
 
+/**
+ * Presses a control with plain mouse input at its centre (or at `across` of its width), without
+ * Playwright's own checks running in the page during the press, which would count in the
+ * interaction's time.
+ */
+export async function tap(page, locator, across = 0.5) {
+  const box = await locator.first().boundingBox();
+  if (!box) throw new Error('Nothing to press: the control has no box');
+  await page.mouse.click(box.x + box.width * across, box.y + box.height / 2);
+}
+
 /** Taps the darkened backdrop of the dialog that is showing (above its card). */
 const tapBackdrop = (page) => page.mouse.click(195, 12);
 
@@ -62,7 +73,7 @@ export async function closeBirthdayWish(page) {
 async function back(page, sample) {
   const heading = page.getByRole('heading').last();
   const title = await heading.textContent().catch(() => null);
-  const act = () => button(page, 'Back').last().click();
+  const act = () => tap(page, button(page, 'Back').last());
   if (sample) await sample(act);
   else await act();
   if (title) {
@@ -77,7 +88,7 @@ async function back(page, sample) {
 async function switchTab(page, name, record) {
   const target = tab(page, name);
   const result = await pressToPaint(page, async () => {
-    await target.click();
+    await tap(page, target);
     await page.waitForFunction(
       (label) =>
         [...document.querySelectorAll('[role="tab"]')].some(
@@ -114,7 +125,7 @@ export async function walkApp(page, add, skip) {
   if (await present(row)) {
     for (let i = 0; i < 2; i++) {
       await sample('leadDetailsPush')(async () => {
-        await row.click();
+        await tap(page, row, 0.25);
         await visible(page.getByRole('heading', { name: 'Lead Details' }));
       });
       await quiet(page);
@@ -130,7 +141,7 @@ export async function walkApp(page, add, skip) {
     const dialog = page.getByRole('dialog', { name: contactDialogName });
     for (let i = 0; i < 2; i++) {
       await sample('contactOpen')(async () => {
-        await contact.click();
+        await tap(page, contact);
         await visible(dialog);
       });
       await quiet(page);
@@ -178,7 +189,7 @@ export async function walkApp(page, add, skip) {
   const tile = page.getByRole('button', { name: /Central/ });
   if (await present(tile)) {
     await sample('regionDrillDown')(async () => {
-      await tile.first().click();
+      await tap(page, tile);
       await visible(button(page, 'Back'));
     });
     await quiet(page);
@@ -197,7 +208,7 @@ export async function walkApp(page, add, skip) {
       const day = days.nth(i);
       if (!(await day.isVisible()) || (await day.getAttribute('aria-selected')) === 'true')
         continue;
-      await sample('calendarDay')(() => day.click());
+      await sample('calendarDay')(() => tap(page, day));
       chosen = true;
     }
     if (!chosen) skip('calendarDay', 'no day to choose');
@@ -209,7 +220,7 @@ export async function walkApp(page, add, skip) {
   const plus = button(page, 'New appointment');
   if (await present(plus)) {
     await sample('newApptOpen')(async () => {
-      await plus.click();
+      await tap(page, plus);
       await visible(page.getByRole('heading', { name: 'New Appointment' }));
     });
     await quiet(page);

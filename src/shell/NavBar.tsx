@@ -1,16 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../common/theme';
+import { Glyph } from './Glyph';
 import type { NavBarButton } from './scenes';
 import type { Navigator } from './useNavigator';
 
 export const navBarHeight = 56;
 
 /** A scene's navigation bar: centred title, the back control when it can go back, right buttons. */
-export function NavBar({
+export const NavBar = memo(function NavBar({
   title,
   onBack,
   rightButtons,
@@ -33,7 +33,7 @@ export function NavBar({
             hitSlop={8}
             style={styles.iconButton}
           >
-            <MaterialIcons name="arrow-back" size={24} color={colors.accent} />
+            <Glyph name="back" size={24} color={colors.accent} strokeWidth={2} />
           </Pressable>
         ) : null}
       </View>
@@ -51,7 +51,7 @@ export function NavBar({
             style={styles.iconButton}
           >
             {button.kind === 'icon' ? (
-              <FontAwesome name={button.icon} size={25} color={colors.accent} />
+              <Glyph name={button.icon} size={25} color={colors.accent} strokeWidth={2} />
             ) : (
               <Text style={styles.textButton}>{button.text}</Text>
             )}
@@ -60,7 +60,7 @@ export function NavBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,26 +1,36 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { memo, startTransition, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../common/theme';
 import { A11yCover } from './A11yCover';
+import { hiddenTab } from './hiddenTab';
 import { NavBar } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
-import { topRoute, type StackedRoute, type TabKey } from './navigation';
-import { preloadScreens, stackedScenes, tabScenes, type StackedScene } from './scenes';
+import { SlidingScene } from './SlidingScene';
+import { initialNavState, type StackedRoute, type TabKey } from './navigation';
+import {
+  preloadScreens,
+  preloadTab,
+  stackedScenes,
+  tabScenes,
+  type StackedScene,
+  type TabScene,
+} from './scenes';
 import { useAppSelector } from './store';
 import { TabBar } from './TabBar';
-import { useNavigator } from './useNavigator';
+import { useNavigator, type Navigator } from './useNavigator';
 
-export const slideMs = 280;
-const preloadDelayMs = 1500;
-const useNativeDriver = Platform.OS !== 'web';
+export { slideMs } from './slideTiming';
+
+/** Runs `work` when the app is idle (soon after, where the platform cannot tell). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 50);
+  return () => clearTimeout(timer);
+}
 
 function Loading() {
   return (
@@ -30,154 +40,190 @@ function Loading() {
   );
 }
 
-/** Draws the tab container and the stacked scenes from the store's navigation state. */
+/**
+ * Draws the tab container and the stacked scenes from the store's navigation state. Each part
+ * reads only the piece of that state it shows, and every scene is memoised, so a navigation step
+ * redraws only the scenes it changes.
+ */
 export function SceneRouter() {
-  const nav = useAppSelector((s) => s.nav);
-  const navigator = useNavigator();
-
-  // Once the first screen is up, fetch the others' code so that they open without a wait.
-  useEffect(() => {
-    const timer = setTimeout(preloadScreens, preloadDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
-
-  // Tab screens are created when first shown and then kept alive with their state.
-  const [createdTabs, setCreatedTabs] = useState<readonly TabKey[]>([nav.currentTab]);
-  if (!createdTabs.includes(nav.currentTab)) setCreatedTabs([...createdTabs, nav.currentTab]);
-
-  // Popped scenes stay drawn while they slide out.
-  const [leaving, setLeaving] = useState<readonly StackedRoute[]>([]);
-  const [shownStack, setShownStack] = useState(nav.stack);
-  if (shownStack !== nav.stack) {
-    const gone = shownStack.filter((r) => !nav.stack.some((s) => s.id === r.id));
-    setShownStack(nav.stack);
-    if (gone.length) setLeaving([...leaving, ...gone]);
-  }
-
-  const drawn = [
-    ...nav.stack.map((route) => ({ route, isLeaving: false })),
-    ...leaving.map((route) => ({ route, isLeaving: true })),
-  ].sort((a, b) => instanceNumber(a.route) - instanceNumber(b.route));
-  const topId = topRoute(nav)?.id;
-
   return (
     <View style={styles.root}>
-      <A11yCover hidden={nav.stack.length > 0} style={styles.fill}>
-        <View style={styles.fill}>
-          {tabScenes
-            .filter((scene) => createdTabs.includes(scene.key))
-            .map((scene) => {
-              const Screen = scene.screen;
-              const current = scene.key === nav.currentTab;
-              return (
-                <View key={scene.key} style={[styles.fill, !current && styles.gone]}>
-                  {scene.navBar ? (
-                    <NavBar
-                      title={scene.title}
-                      rightButtons={scene.rightButtons}
-                      navigator={navigator}
-                    />
-                  ) : null}
-                  <View style={styles.fill}>
-                    <SceneErrorBoundary>
-                      <Suspense fallback={<Loading />}>
-                        <Screen />
-                      </Suspense>
-                    </SceneErrorBoundary>
-                  </View>
-                </View>
-              );
-            })}
-        </View>
-        <TabBar currentTab={nav.currentTab} onSelect={navigator.switchTab} />
-      </A11yCover>
-      {drawn.map(({ route, isLeaving }) => (
-        <SlidingScene
-          key={route.id}
-          leaving={isLeaving}
-          covered={route.id !== topId}
-          onGone={() => setLeaving((l) => l.filter((r) => r.id !== route.id))}
-        >
-          <StackedSceneView route={route} onBack={navigator.pop} />
-        </SlidingScene>
-      ))}
+      <TabContainer />
+      <StackedScenes />
     </View>
   );
 }
+
+/**
+ * The tab screens that exist: the current one, and, once the first screen is up, the others,
+ * built one at a time in idle moments (interruptibly), so that a first switch to a tab costs
+ * what a later one does. A built tab screen stays alive with its state.
+ */
+function useCreatedTabs(currentTab: TabKey): readonly TabKey[] {
+  const [createdTabs, setCreatedTabs] = useState<readonly TabKey[]>([currentTab]);
+  if (!createdTabs.includes(currentTab)) setCreatedTabs([...createdTabs, currentTab]);
+
+  useEffect(() => {
+    let cancelIdle = whenIdle(() => {
+      preloadScreens();
+      const queue = tabScenes.filter((scene) => scene.key !== initialNavState.currentTab);
+      const buildNext = () => {
+        const scene = queue.shift();
+        if (!scene) return;
+        preloadTab(scene).then(
+          () => {
+            cancelIdle = whenIdle(() => {
+              startTransition(() =>
+                setCreatedTabs((tabs) => (tabs.includes(scene.key) ? tabs : [...tabs, scene.key])),
+              );
+              cancelIdle = whenIdle(buildNext);
+            });
+          },
+          // Its code did not arrive: the tab is built when first shown, which retries the load.
+          () => (cancelIdle = whenIdle(buildNext)),
+        );
+      };
+      buildNext();
+    });
+    return () => cancelIdle();
+  }, []);
+
+  return createdTabs;
+}
+
+function TabContainer() {
+  const currentTab = useAppSelector((s) => s.nav.currentTab);
+  const covered = useAppSelector((s) => s.nav.stack.length > 0);
+  const navigator = useNavigator();
+  const createdTabs = useCreatedTabs(currentTab);
+
+  return (
+    <A11yCover hidden={covered} style={styles.fill}>
+      <View style={styles.fill}>
+        {tabScenes
+          .filter((scene) => createdTabs.includes(scene.key))
+          .map((scene) => (
+            <TabSceneView
+              key={scene.key}
+              scene={scene}
+              current={scene.key === currentTab}
+              navigator={navigator}
+            />
+          ))}
+      </View>
+      <TabBar currentTab={currentTab} onSelect={navigator.switchTab} />
+    </A11yCover>
+  );
+}
+
+/** One tab scene; shown or hidden, its screen is drawn only when the screen itself changes. */
+const TabSceneView = memo(function TabSceneView({
+  scene,
+  current,
+  navigator,
+}: {
+  scene: TabScene;
+  current: boolean;
+  navigator: Navigator;
+}) {
+  const Screen = scene.screen;
+  const content = useMemo(
+    () => (
+      <View style={styles.fill}>
+        <SceneErrorBoundary>
+          <Suspense fallback={<Loading />}>
+            <Screen />
+          </Suspense>
+        </SceneErrorBoundary>
+      </View>
+    ),
+    [Screen],
+  );
+  return (
+    <View style={current ? styles.fill : hiddenTab}>
+      {scene.navBar ? (
+        <NavBar title={scene.title} rightButtons={scene.rightButtons} navigator={navigator} />
+      ) : null}
+      {content}
+    </View>
+  );
+});
 
 function instanceNumber(route: StackedRoute) {
   return Number(route.id.slice(route.id.lastIndexOf('-') + 1));
 }
 
-function StackedSceneView({ route, onBack }: { route: StackedRoute; onBack: () => void }) {
+/** The stacked scenes over the tabs; a popped scene stays drawn while it slides out. */
+function StackedScenes() {
+  const stack = useAppSelector((s) => s.nav.stack);
   const navigator = useNavigator();
+
+  const [leaving, setLeaving] = useState<readonly StackedRoute[]>([]);
+  const [shownStack, setShownStack] = useState(stack);
+  if (shownStack !== stack) {
+    const gone = shownStack.filter((r) => !stack.some((s) => s.id === r.id));
+    setShownStack(stack);
+    if (gone.length) setLeaving([...leaving, ...gone]);
+  }
+  const onGone = useCallback((id: string) => setLeaving((l) => l.filter((r) => r.id !== id)), []);
+
+  const drawn = [
+    ...stack.map((route) => ({ route, isLeaving: false })),
+    ...leaving.map((route) => ({ route, isLeaving: true })),
+  ].sort((a, b) => instanceNumber(a.route) - instanceNumber(b.route));
+  const topId = stack[stack.length - 1]?.id;
+
+  return drawn.map(({ route, isLeaving }) => (
+    <SlidingScene
+      key={route.id}
+      id={route.id}
+      leaving={isLeaving}
+      covered={route.id !== topId}
+      onGone={onGone}
+    >
+      <StackedSceneView route={route} navigator={navigator} />
+    </SlidingScene>
+  ));
+}
+
+const StackedSceneView = memo(function StackedSceneView({
+  route,
+  navigator,
+}: {
+  route: StackedRoute;
+  navigator: Navigator;
+}) {
   const scene = stackedScenes[route.sceneKey] as StackedScene;
   const Screen = scene.screen;
+  const { params } = route;
+  const content = useMemo(
+    () => (
+      <View style={styles.fill}>
+        <SceneErrorBoundary>
+          <Suspense fallback={<Loading />}>
+            <Screen params={params} />
+          </Suspense>
+        </SceneErrorBoundary>
+      </View>
+    ),
+    [Screen, params],
+  );
   return (
     <View style={styles.scene}>
       <NavBar
         title={route.title ?? scene.title}
-        onBack={onBack}
+        onBack={navigator.pop}
         rightButtons={scene.rightButtons}
         navigator={navigator}
       />
-      <View style={styles.fill}>
-        <SceneErrorBoundary>
-          <Suspense fallback={<Loading />}>
-            <Screen params={route.params} />
-          </Suspense>
-        </SceneErrorBoundary>
-      </View>
+      {content}
     </View>
   );
-}
-
-/** Slides a stacked scene in from the right when pushed and out to the right when popped. */
-function SlidingScene({
-  leaving,
-  covered,
-  onGone,
-  children,
-}: {
-  leaving: boolean;
-  covered: boolean;
-  onGone: () => void;
-  children: ReactNode;
-}) {
-  const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(1));
-  const onGoneRef = useRef(onGone);
-  useLayoutEffect(() => {
-    onGoneRef.current = onGone;
-  });
-
-  useEffect(() => {
-    const anim = Animated.timing(offset, {
-      toValue: leaving ? 1 : 0,
-      duration: slideMs,
-      useNativeDriver,
-    });
-    anim.start(({ finished }) => {
-      if (finished && leaving) onGoneRef.current();
-    });
-    return () => anim.stop();
-  }, [leaving, offset]);
-
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
-  return (
-    <A11yCover hidden={covered || leaving} style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.fill, styles.sceneShadow, { transform: [{ translateX }] }]}>
-        {children}
-      </Animated.View>
-    </A11yCover>
-  );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  gone: { display: 'none' },
   scene: { flex: 1, backgroundColor: colors.background },
-  sceneShadow: { boxShadow: '-2px 0px 8px rgba(0,0,0,0.15)' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

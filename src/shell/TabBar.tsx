@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +7,8 @@ import type { TabKey } from './navigation';
 import { tabScenes } from './scenes';
 import { TabIcon } from './TabIcon';
 
-export function TabBar({
+/** The bottom tab bar; redrawn only when the current tab changes. */
+export const TabBar = memo(function TabBar({
   currentTab,
   onSelect,
 }: {
@@ -36,7 +38,7 @@ export function TabBar({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

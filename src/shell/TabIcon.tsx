@@ -1,6 +1,5 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-
 import { colors } from '../common/theme';
+import { Glyph } from './Glyph';
 
 export type TabIconName = 'home' | 'people' | 'calendar' | 'question';
 
@@ -9,7 +8,7 @@ export const tabIconSize = 20;
 /** The glyph of a tab: navy when the tab is focused, light grey when it is not. */
 export function TabIcon({ iconName, focused }: { iconName: TabIconName; focused: boolean }) {
   return (
-    <SimpleLineIcons
+    <Glyph
       name={iconName}
       size={tabIconSize}
       color={focused ? colors.accent : colors.tabInactive}

@@ -25,14 +25,26 @@ export interface StackedScene<K extends StackedKey = StackedKey> {
   rightButtons?: readonly NavBarButton[];
 }
 
+/** A screen whose code loads when first needed; `preload` fetches it ahead of use. */
+export type LazyScreen<P extends object = object> = ComponentType<P> & {
+  preload: () => Promise<unknown>;
+};
+
 const preloads: (() => Promise<unknown>)[] = [];
+
+/**
+ * Every screen but Home comes in one chunk, fetched once Home is up. The web bundler moves code
+ * that two lazily loaded chunks share into a chunk that loads at start, so a chunk per screen
+ * would put their common parts (dialogs, lists, icon fonts) back on the start-up path.
+ */
+const laterScreens = () => import('./laterScreens');
 
 /**
  * Screens other than Home load when first needed, so the start-up bundle stays small. Once a
  * screen's code is in (first use, or `preloadScreens`), it is drawn at once, with no busy
  * indicator in between.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
@@ -49,12 +61,18 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   function LazyScreen(props: P) {
     return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: loadOnce });
 }
 
 /** Fetches every screen's code ahead of use; a failure here is left for first use to retry. */
 export function preloadScreens(): void {
   for (const preload of preloads) preload().catch(() => {});
+}
+
+/** Resolves once a tab's screen code is in (at once for a screen that is not lazy). */
+export function preloadTab(scene: TabScene): Promise<unknown> {
+  const { preload } = scene.screen as Partial<LazyScreen>;
+  return preload ? preload() : Promise.resolve();
 }
 
 /** The four tab scenes, in tab-bar order; Home is the initial one. */
@@ -65,16 +83,14 @@ export const tabScenes: readonly TabScene[] = [
     title: 'Leads',
     iconName: 'people',
     navBar: true,
-    screen: lazyScreen(() => import('../leads/LeadsScreen').then((m) => m.LeadsScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.LeadsScreen)),
   },
   {
     key: 'calendar',
     title: 'Calendar',
     iconName: 'calendar',
     navBar: true,
-    screen: lazyScreen(() =>
-      import('../appointments/CalendarScreen').then((m) => m.CalendarScreen),
-    ),
+    screen: lazyScreen(() => laterScreens().then((m) => m.CalendarScreen)),
     rightButtons: [
       { kind: 'icon', icon: 'search', label: 'Search' },
       {
@@ -90,7 +106,7 @@ export const tabScenes: readonly TabScene[] = [
     title: 'Guide',
     iconName: 'question',
     navBar: true,
-    screen: lazyScreen(() => import('../guide/GuideScreen').then((m) => m.GuideScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.GuideScreen)),
   },
 ];
 
@@ -101,77 +117,57 @@ export const stackedScenes: StackedTable = {
   newAppt: {
     key: 'newAppt',
     title: 'New Appointment',
-    screen: lazyScreen(() => import('../appointments/NewApptScreen').then((m) => m.NewApptScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.NewApptScreen)),
     rightButtons: [{ kind: 'text', text: 'Add', label: 'Add' }],
   },
   location: {
     key: 'location',
     title: 'Location',
-    screen: lazyScreen(() =>
-      import('../appointments/LocationScreen').then((m) => m.LocationScreen),
-    ),
+    screen: lazyScreen(() => laterScreens().then((m) => m.LocationScreen)),
   },
   apptPendingUpdate: {
     key: 'apptPendingUpdate',
     title: 'Appointment Status',
-    screen: lazyScreen(() =>
-      import('../home/ApptPendingUpdateScreen').then((m) => m.ApptPendingUpdateScreen),
-    ),
+    screen: lazyScreen(() => laterScreens().then((m) => m.ApptPendingUpdateScreen)),
   },
   leadDetails: {
     key: 'leadDetails',
     title: 'Lead Details',
-    screen: lazyScreen(() => import('../leads/LeadDetailsScreen').then((m) => m.LeadDetailsScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.LeadDetailsScreen)),
   },
   searchSalesPerson: {
     key: 'searchSalesPerson',
     title: 'Select Sales Person',
-    screen: lazyScreen(() =>
-      import('../leads/SearchSalesPersonScreen').then((m) => m.SearchSalesPersonScreen),
-    ),
+    screen: lazyScreen(() => laterScreens().then((m) => m.SearchSalesPersonScreen)),
   },
   custProfile: {
     key: 'custProfile',
     title: 'Customer Profile',
-    screen: lazyScreen(() => import('../leads/CustProfileScreen').then((m) => m.CustProfileScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.CustProfileScreen)),
   },
   searchLeads: {
     key: 'searchLeads',
     title: 'Search Leads',
-    screen: lazyScreen(() =>
-      import('../appointments/SearchLeadsScreen').then((m) => m.SearchLeadsScreen),
-    ),
+    screen: lazyScreen(() => laterScreens().then((m) => m.SearchLeadsScreen)),
   },
   regionPerformanceTable: {
     key: 'regionPerformanceTable',
     title: 'Performance',
-    screen: lazyScreen(() =>
-      import('../performance/RegionPerformanceTableScreen').then(
-        (m) => m.RegionPerformanceTableScreen,
-      ),
-    ),
+    screen: lazyScreen(() => laterScreens().then((m) => m.RegionPerformanceTableScreen)),
   },
   individualDetails: {
     key: 'individualDetails',
     title: 'Individual Details',
-    screen: lazyScreen(() =>
-      import('../performance/IndividualDetailsScreen').then((m) => m.IndividualDetailsScreen),
-    ),
+    screen: lazyScreen(() => laterScreens().then((m) => m.IndividualDetailsScreen)),
   },
   staffSharedAppts: {
     key: 'staffSharedAppts',
     title: 'Staff Appointments',
-    screen: lazyScreen(() =>
-      import('../appointments/StaffSharedApptsScreen').then((m) => m.StaffSharedApptsScreen),
-    ),
+    screen: lazyScreen(() => laterScreens().then((m) => m.StaffSharedApptsScreen)),
   },
   staffSharedPerformance: {
     key: 'staffSharedPerformance',
     title: 'Staff Performance',
-    screen: lazyScreen(() =>
-      import('../performance/StaffSharedPerformanceScreen').then(
-        (m) => m.StaffSharedPerformanceScreen,
-      ),
-    ),
+    screen: lazyScreen(() => laterScreens().then((m) => m.StaffSharedPerformanceScreen)),
   },
 };

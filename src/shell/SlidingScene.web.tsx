@@ -1,0 +1,54 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { A11yCover } from './A11yCover';
+import { slideMs } from './slideTiming';
+
+export interface SlidingSceneProps {
+  id: string;
+  leaving: boolean;
+  /** Another scene is over this one. */
+  covered: boolean;
+  /** Called with `id` once a leaving scene has slid out. */
+  onGone: (id: string) => void;
+  children: ReactNode;
+}
+
+/**
+ * Slides a stacked scene in from the right when pushed and out to the right when popped. In the
+ * browser the slide is a CSS animation: it runs off the main thread, so a push or a pop costs
+ * one redraw instead of a script step on every frame of the slide.
+ */
+export function SlidingScene({ id, leaving, covered, onGone, children }: SlidingSceneProps) {
+  const onGoneRef = useRef(onGone);
+  useLayoutEffect(() => {
+    onGoneRef.current = onGone;
+  });
+
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => onGoneRef.current(id), slideMs);
+    return () => clearTimeout(timer);
+  }, [leaving, id]);
+
+  return (
+    <A11yCover hidden={covered || leaving} style={StyleSheet.absoluteFill}>
+      <View style={[styles.scene, leaving ? styles.slideOut : styles.slideIn]}>{children}</View>
+    </A11yCover>
+  );
+}
+
+const offscreen = { transform: [{ translateX: '100%' }] };
+const onscreen = { transform: [{ translateX: 0 }] };
+const slide = {
+  animationDuration: `${slideMs}ms`,
+  animationTimingFunction: 'ease-in-out',
+  animationFillMode: 'both',
+};
+
+// react-native-web's own animation styles, which React Native's style types do not list.
+const styles = StyleSheet.create({
+  scene: { flex: 1, boxShadow: '-2px 0px 8px rgba(0,0,0,0.15)' },
+  slideIn: { ...slide, animationKeyframes: [{ from: offscreen, to: onscreen }] } as ViewStyle,
+  slideOut: { ...slide, animationKeyframes: [{ from: onscreen, to: offscreen }] } as ViewStyle,
+});

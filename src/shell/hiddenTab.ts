@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** How a tab scene that is not current is kept: out of the layout, so nothing of it is drawn. */
+export const hiddenTab: ViewStyle = { display: 'none' };

@@ -1,0 +1,2 @@
+/** How long a stacked scene takes to slide in or out. */
+export const slideMs = 280;
