@@ -1,6 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
-
 import type { StaffMember } from '../data/types';
+import { defineAction } from './defineAction';
 
 export interface ApptLocation {
   locationName: string;
@@ -25,9 +24,9 @@ export interface AppState {
   selectedStaff?: LeadTransfer;
 }
 
-export const apptLocation = createAction<ApptLocation>('apptLocation');
-export const selectedLead = createAction<LeadChoice>('selectedLead');
-export const selectedStaff = createAction<LeadTransfer>('selectedStaff');
+export const apptLocation = defineAction<ApptLocation>('apptLocation');
+export const selectedLead = defineAction<LeadChoice>('selectedLead');
+export const selectedStaff = defineAction<LeadTransfer>('selectedStaff');
 
 const initialAppState: AppState = {};
 
@@ -35,9 +34,12 @@ const initialAppState: AppState = {};
  * Each handled action yields a new record carrying the other fields over; any other action
  * (navigation among them) returns the very same record.
  */
-export const appStateReducer = createReducer(initialAppState, (builder) => {
-  builder
-    .addCase(apptLocation, (state, action) => ({ ...state, apptLocation: action.payload }))
-    .addCase(selectedLead, (state, action) => ({ ...state, selectedLead: action.payload }))
-    .addCase(selectedStaff, (state, action) => ({ ...state, selectedStaff: action.payload }));
-});
+export function appStateReducer(
+  state: AppState = initialAppState,
+  action: { type: string; payload?: unknown },
+): AppState {
+  if (apptLocation.match(action)) return { ...state, apptLocation: action.payload };
+  if (selectedLead.match(action)) return { ...state, selectedLead: action.payload };
+  if (selectedStaff.match(action)) return { ...state, selectedStaff: action.payload };
+  return state;
+}

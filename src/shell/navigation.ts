@@ -1,6 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
 import type { Lead } from '../data/types';
+import { defineAction } from './defineAction';
 
 /** Tab scenes, in tab-bar order. */
 export const tabKeys = ['home', 'leads', 'calendar', 'guide'] as const;
@@ -53,30 +52,43 @@ export const initialNavState: NavState = { currentTab: 'home', stack: [], nextId
 
 type PushPayload = { [K in StackedKey]: { sceneKey: K; params: SceneParamMap[K] } }[StackedKey];
 
-const navSlice = createSlice({
-  name: 'nav',
-  initialState: initialNavState,
-  reducers: {
-    push(state, action: PayloadAction<PushPayload>) {
-      const { sceneKey, params } = action.payload;
-      state.stack.push({ id: `${sceneKey}-${state.nextId}`, sceneKey, params } as StackedRoute);
-      state.nextId += 1;
-    },
-    pop(state) {
-      state.stack.pop();
-    },
-    setTitle(state, action: PayloadAction<string>) {
-      const top = state.stack[state.stack.length - 1];
-      if (top) top.title = action.payload;
-    },
-    switchTab(state, action: PayloadAction<TabKey>) {
-      state.currentTab = action.payload;
-    },
-  },
-});
+const popAction = { type: 'nav/pop' as const };
 
-export const navActions = navSlice.actions;
-export const navReducer = navSlice.reducer;
+/** The router's navigation steps; screens reach them through `useNavigator()`. */
+export const navActions = {
+  push: defineAction<PushPayload>('nav/push'),
+  pop: Object.assign(() => popAction, { type: popAction.type }),
+  setTitle: defineAction<string>('nav/setTitle'),
+  switchTab: defineAction<TabKey>('nav/switchTab'),
+};
+
+/**
+ * The next navigation state. A step that changes nothing (a pop with nothing stacked, a switch
+ * to the current tab, any other action) returns the very same state; a step copies only what it
+ * changes, so every untouched route keeps its identity and its scene need not be redrawn.
+ */
+export function navReducer(
+  state: NavState = initialNavState,
+  action: { type: string; payload?: unknown },
+): NavState {
+  if (navActions.push.match(action)) {
+    const { sceneKey, params } = action.payload;
+    const route = { id: `${sceneKey}-${state.nextId}`, sceneKey, params } as StackedRoute;
+    return { ...state, stack: [...state.stack, route], nextId: state.nextId + 1 };
+  }
+  if (action.type === navActions.pop.type) {
+    return state.stack.length ? { ...state, stack: state.stack.slice(0, -1) } : state;
+  }
+  if (navActions.setTitle.match(action)) {
+    const top = state.stack[state.stack.length - 1];
+    if (!top || top.title === action.payload) return state;
+    return { ...state, stack: [...state.stack.slice(0, -1), { ...top, title: action.payload }] };
+  }
+  if (navActions.switchTab.match(action)) {
+    return state.currentTab === action.payload ? state : { ...state, currentTab: action.payload };
+  }
+  return state;
+}
 
 /** The top stacked scene, which is the one showing; undefined when none is pushed (a tab shows). */
 export function topRoute(nav: NavState): StackedRoute | undefined {

@@ -1,13 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 import { appStateReducer } from './appState';
 import { navReducer } from './navigation';
 
+const rootReducer = combineReducers({ nav: navReducer, reducer: appStateReducer });
+
+/**
+ * The app's one store: the router's `nav` and the shared `AppState`. Plain reducers that copy
+ * only what an action changes keep each step to a few object spreads (no draft proxies, no deep
+ * freezing), which counts on every tab switch, push and pop.
+ */
 export function createAppStore() {
-  return configureStore({
-    reducer: { nav: navReducer, reducer: appStateReducer },
-  });
+  return createStore(rootReducer);
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -67,6 +67,37 @@ describe('navigation state', () => {
   });
 });
 
+describe('navigation steps and identity', () => {
+  const pushed = navReducer(
+    navReducer(
+      initialNavState,
+      navActions.push({ sceneKey: 'leadDetails', params: { leadID: 'L1' } }),
+    ),
+    navActions.push({ sceneKey: 'custProfile', params: { custID: 'C1' } }),
+  );
+
+  it.each([
+    ['a pop with nothing stacked', initialNavState, navActions.pop()],
+    ['a switch to the current tab', initialNavState, navActions.switchTab('home')],
+    ['a title with nothing stacked', initialNavState, navActions.setTitle('X')],
+    ['an app-state action', pushed, selectedLead({ leadName: 'A' })],
+  ])('returns the very same state for %s', (_, state, action) => {
+    expect(navReducer(state, action)).toBe(state);
+  });
+
+  it('keeps every route it does not change, so their scenes need no redraw', () => {
+    const [details, profile] = pushed.stack;
+    const popped = navReducer(pushed, navActions.pop());
+    expect(popped.stack[0]).toBe(details);
+    const titled = navReducer(pushed, navActions.setTitle('Haslinda'));
+    expect(titled.stack[0]).toBe(details);
+    expect(titled.stack[1]).toEqual({ ...profile, title: 'Haslinda' });
+    expect(pushed.stack[1].title).toBeUndefined();
+    const switched = navReducer(pushed, navActions.switchTab('leads'));
+    expect(switched.stack).toBe(pushed.stack);
+  });
+});
+
 describe('the shared app state', () => {
   it('starts with none of its fields', () => {
     expect(createAppStore().getState().reducer).toEqual({});
