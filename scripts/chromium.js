@@ -18,7 +18,7 @@ function findChromium() {
     }
   }
   throw new Error(
-    'No Chromium found: set CHROMIUM_PATH or install it (`apt-get install -y chromium`; .ci/run does).',
+    'No Chromium found: set CHROMIUM_PATH or install it (`apt-get install -y chromium`; `npm test` does so first when run as root).',
   );
 }
 
