@@ -1,4 +1,13 @@
-import { memo, startTransition, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../common/theme';
@@ -196,17 +205,22 @@ const StackedSceneView = memo(function StackedSceneView({
   const scene = stackedScenes[route.sceneKey] as StackedScene;
   const Screen = scene.screen;
   const { params } = route;
+  // The press is answered at once by the scene's bar starting to slide in; its screen is drawn
+  // right after, interruptibly, while the slide runs.
+  const drawScreen = useDeferredValue(true, false);
   const content = useMemo(
     () => (
       <View style={styles.fill}>
-        <SceneErrorBoundary>
-          <Suspense fallback={<Loading />}>
-            <Screen params={params} />
-          </Suspense>
-        </SceneErrorBoundary>
+        {drawScreen ? (
+          <SceneErrorBoundary>
+            <Suspense fallback={<Loading />}>
+              <Screen params={params} />
+            </Suspense>
+          </SceneErrorBoundary>
+        ) : null}
       </View>
     ),
-    [Screen, params],
+    [Screen, params, drawScreen],
   );
   return (
     <View style={styles.scene}>
