@@ -12,7 +12,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../common/theme';
 import { A11yCover } from './A11yCover';
-import { hiddenTab } from './hiddenTab';
+import { hiddenTab, hiddenTabFirstLayout } from './hiddenTab';
 import { NavBar } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { SlidingScene } from './SlidingScene';
@@ -136,6 +136,13 @@ const TabSceneView = memo(function TabSceneView({
   navigator: Navigator;
 }) {
   const Screen = scene.screen;
+  // A screen built while hidden counts as laid out after two idle moments.
+  const [laidOut, setLaidOut] = useState(current);
+  useEffect(() => {
+    if (laidOut || current) return undefined;
+    let cancel = whenIdle(() => (cancel = whenIdle(() => setLaidOut(true))));
+    return () => cancel();
+  }, [laidOut, current]);
   const content = useMemo(
     () => (
       <View style={styles.fill}>
@@ -149,7 +156,7 @@ const TabSceneView = memo(function TabSceneView({
     [Screen],
   );
   return (
-    <View style={current ? styles.fill : hiddenTab}>
+    <View style={current ? styles.fill : laidOut ? hiddenTab : hiddenTabFirstLayout}>
       {scene.navBar ? (
         <NavBar title={scene.title} rightButtons={scene.rightButtons} navigator={navigator} />
       ) : null}
