@@ -33,7 +33,14 @@ test.describe('static server', () => {
     expect(js.status()).toBe(200);
     expect(js.headers()['content-type']).toMatch(/^text\/javascript/);
 
-    const font = (await js.text()).match(/\/assets\/[^"']+\.ttf/)?.[0];
+    // The icon fonts come with the screens that load after start: look in the chunks the entry names.
+    const entry = await js.text();
+    const chunks = entry.match(/\/_expo\/static\/js\/web\/[^"']+\.js/g) ?? [];
+    const texts = [
+      entry,
+      ...(await Promise.all(chunks.map(async (c) => (await request.get(c)).text()))),
+    ];
+    const font = texts.map((t) => t.match(/\/assets\/[^"']+\.ttf/)?.[0]).find(Boolean);
     expect(font, 'the bundle names its icon fonts').toBeTruthy();
     const ttf = await request.get(font!);
     expect(ttf.status()).toBe(200);
