@@ -55,7 +55,16 @@ const apps = {
   kestrova: {
     dir: root,
     dist: path.join(root, 'dist'),
-    sources: ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'patches', 'assets'],
+    sources: [
+      'src',
+      'index.ts',
+      'app.config.ts',
+      'babel.config.js',
+      'package-lock.json',
+      'patches',
+      'assets',
+      'public',
+    ],
   },
   blank: {
     dir: path.join(root, 'bench', 'blank'),
