@@ -21,12 +21,17 @@ export async function openPage(browser, baseURL, markers, problems) {
   });
   await context.route(
     (url) => !isLocal(url),
-    (route) => route.abort('blockedbyclient'),
+    (route) => {
+      problems.add(`request off 127.0.0.1 refused: ${new URL(route.request().url()).host}`);
+      return route.abort('blockedbyclient');
+    },
   );
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.add(`uncaught page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.add(`console.error: ${message.text()}`);
+    // A refused outside request is noted above, by its host.
+    if (message.type() === 'error' && !/ERR_BLOCKED_BY_CLIENT/.test(message.text()))
+      problems.add(`console.error: ${message.text()}`);
   });
   await page.addInitScript(installProbe, markers);
   const cdp = await context.newCDPSession(page);
