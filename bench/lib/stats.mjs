@@ -42,7 +42,8 @@ export function table(rows) {
       .map((cell, column) =>
         column ? String(cell ?? '').padStart(widths[column]) : String(cell ?? '').padEnd(widths[0]),
       )
-      .join('  ');
+      .join('  ')
+      .trimEnd();
   const [head, ...body] = rows;
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n');
 }
