@@ -64,9 +64,10 @@ export function SceneRouter() {
 }
 
 /**
- * The tab screens that exist: the current one, and, once the first screen is up, the others,
- * built one at a time in idle moments (interruptibly), so that a first switch to a tab costs
- * what a later one does. A built tab screen stays alive with its state.
+ * The tab screens that exist: the current one, those shown before, and, once the first screen is
+ * up, those the scene table marks `buildAhead`, built one at a time in idle moments
+ * (interruptibly), so that a first switch to them costs what a later one does. A built tab
+ * screen stays alive with its state.
  */
 function useCreatedTabs(currentTab: TabKey): readonly TabKey[] {
   const [createdTabs, setCreatedTabs] = useState<readonly TabKey[]>([currentTab]);
@@ -75,7 +76,9 @@ function useCreatedTabs(currentTab: TabKey): readonly TabKey[] {
   useEffect(() => {
     let cancelIdle = whenIdle(() => {
       preloadScreens();
-      const queue = tabScenes.filter((scene) => scene.key !== initialNavState.currentTab);
+      const queue = tabScenes.filter(
+        (scene) => scene.buildAhead && scene.key !== initialNavState.currentTab,
+      );
       const buildNext = () => {
         const scene = queue.shift();
         if (!scene) return;

@@ -14,6 +14,12 @@ export interface TabScene {
   title: string;
   iconName: TabIconName;
   navBar: boolean;
+  /**
+   * Built in idle time after start, before it is first shown. Not for a screen that fetches
+   * from the network when drawn (the guide's video pictures), nor, for now, the calendar: a
+   * hidden agenda's day columns would stand beside those of the shared staff calendar.
+   */
+  buildAhead?: boolean;
   screen: ComponentType;
   rightButtons?: readonly NavBarButton[];
 }
@@ -80,6 +86,7 @@ export const tabScenes: readonly TabScene[] = [
   { key: 'home', title: 'Home', iconName: 'home', navBar: false, screen: HomeScreen },
   {
     key: 'leads',
+    buildAhead: true,
     title: 'Leads',
     iconName: 'people',
     navBar: true,

@@ -45,13 +45,14 @@ afterEach(() => {
 });
 
 describe('the scene router', () => {
-  it('builds the other tabs while idle after start, and switching tabs redraws no tab screen', async () => {
+  it('builds the lead list while idle after start, and switching tabs redraws no tab screen', async () => {
     const { advance } = await setup();
     expect(counts()).toMatchObject({ home: 1, leads: 0, calendar: 0, guide: 0 });
 
     await idle(advance);
     const built = counts();
-    expect(built).toMatchObject({ leads: 1, calendar: 1, guide: 1 });
+    // The others wait until they are first shown.
+    expect(built).toMatchObject({ leads: 1, calendar: 0, guide: 0 });
     // Built but not shown: the tab bar still has Home current.
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.queryByRole('button', { name: 'Aisyah Kamaruddin' })).toBeNull();
@@ -62,7 +63,8 @@ describe('the scene router', () => {
     }
     // The screen built in idle time is the one shown, as it was left.
     expect(screen.getByRole('button', { name: 'Aisyah Kamaruddin' })).toBeOnTheScreen();
-    expect(counts()).toEqual(built);
+    // Only the calendar and the guide were drawn, once each, when first shown.
+    expect(counts()).toEqual({ ...built, calendar: 1, guide: 1 });
   });
 
   it('redraws neither the tab screens nor the scene below on a push or a pop', async () => {
