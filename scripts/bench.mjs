@@ -164,10 +164,14 @@ async function buildIfNeeded(name, app, force, log) {
   log(
     `Building ${name} (expo export --platform web${app.dir === root ? '' : ` ${path.relative(root, app.dir)}`})...`,
   );
-  const args = ['expo', 'export', '--platform', 'web'];
+  if (app.dir === root) {
+    // As `npm run build:web` builds it, with the host's headers.
+    await run('npm', ['run', 'build:web'], log);
+    return true;
+  }
   // The project directory goes last: the CLI takes no positional argument before an option.
-  if (app.dir !== root) args.push(`--output-dir=${app.dist}`, path.relative(root, app.dir));
-  await run('npx', args, log);
+  const args = ['expo', 'export', '--platform', 'web', `--output-dir=${app.dist}`];
+  await run('npx', [...args, path.relative(root, app.dir)], log);
   return true;
 }
 
