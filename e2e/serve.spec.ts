@@ -129,7 +129,10 @@ test.describe('headers', () => {
     );
     expect(hashed.some((f) => f.endsWith('.css'))).toBe(true);
     const bundle = await (await request.get(hashed.find((f) => /\/index-/.test(f))!)).text();
-    hashed.push(bundle.match(/\/assets\/[^"']+\.ttf/)![0]);
+    // The fonts come with the chunk that loads after start, which the entry names.
+    const later = bundle.match(/\/_expo\/static\/js\/web\/[^"']+\.js/)![0];
+    const laterCode = await (await request.get(later)).text();
+    hashed.push(later, laterCode.match(/\/assets\/[^"']+\.ttf/)![0]);
     for (const file of hashed) {
       const res = await request.get(file);
       expect(res.status(), file).toBe(200);
