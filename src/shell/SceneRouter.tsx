@@ -27,7 +27,7 @@ import {
 } from './scenes';
 import { useAppSelector } from './store';
 import { TabBar } from './TabBar';
-import { useNavigator, type Navigator } from './useNavigator';
+import { SceneRouteContext, useNavigator, type Navigator } from './useNavigator';
 
 export { slideMs } from './slideTiming';
 
@@ -222,15 +222,17 @@ const StackedSceneView = memo(function StackedSceneView({
     () => (
       <View style={styles.fill}>
         {drawScreen ? (
-          <SceneErrorBoundary>
-            <Suspense fallback={<Loading />}>
-              <Screen params={params} />
-            </Suspense>
-          </SceneErrorBoundary>
+          <SceneRouteContext value={route.id}>
+            <SceneErrorBoundary>
+              <Suspense fallback={<Loading />}>
+                <Screen params={params} />
+              </Suspense>
+            </SceneErrorBoundary>
+          </SceneRouteContext>
         ) : null}
       </View>
     ),
-    [Screen, params, drawScreen],
+    [Screen, params, drawScreen, route.id],
   );
   return (
     <View style={styles.scene}>

@@ -59,6 +59,8 @@ export const navActions = {
   push: defineAction<PushPayload>('nav/push'),
   pop: Object.assign(() => popAction, { type: popAction.type }),
   setTitle: defineAction<string>('nav/setTitle'),
+  /** The title of one pushed instance, whether or not it is still the one showing. */
+  setRouteTitle: defineAction<{ routeId: string; title: string }>('nav/setRouteTitle'),
   switchTab: defineAction<TabKey>('nav/switchTab'),
 };
 
@@ -83,6 +85,14 @@ export function navReducer(
     const top = state.stack[state.stack.length - 1];
     if (!top || top.title === action.payload) return state;
     return { ...state, stack: [...state.stack.slice(0, -1), { ...top, title: action.payload }] };
+  }
+  if (navActions.setRouteTitle.match(action)) {
+    const { routeId, title } = action.payload;
+    const at = state.stack.findIndex((route) => route.id === routeId);
+    if (at < 0 || state.stack[at].title === title) return state;
+    const stack = [...state.stack];
+    stack[at] = { ...stack[at], title };
+    return { ...state, stack };
   }
   if (navActions.switchTab.match(action)) {
     return state.currentTab === action.payload ? state : { ...state, currentTab: action.payload };

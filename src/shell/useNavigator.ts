@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import { navActions, type SceneParamMap, type StackedKey, type TabKey } from './navigation';
 import { useAppDispatch } from './store';
@@ -12,23 +12,33 @@ export interface Navigator {
   push<K extends StackedKey>(sceneKey: K, ...args: PushArgs<K>): void;
   /** Pops the top stacked scene. */
   pop(): void;
-  /** Replaces the title of the scene that is showing. */
+  /**
+   * Replaces the title of the scene that is showing; called from a stacked scene's screen, the
+   * title of that scene's own instance, even when a quick second push has covered it already.
+   */
   setTitle(title: string): void;
   switchTab(tab: TabKey): void;
 }
 
+/** The id of the stacked instance whose screen is drawn below; none on the tabs. */
+export const SceneRouteContext = createContext<string | undefined>(undefined);
+
 /** Every navigation step goes through the store. */
 export function useNavigator(): Navigator {
   const dispatch = useAppDispatch();
+  const routeId = useContext(SceneRouteContext);
   return useMemo<Navigator>(
     () => ({
       push(sceneKey, ...args) {
         dispatch(navActions.push({ sceneKey, params: args[0] } as never));
       },
       pop: () => dispatch(navActions.pop()),
-      setTitle: (title) => dispatch(navActions.setTitle(title)),
+      setTitle: (title) =>
+        dispatch(
+          routeId ? navActions.setRouteTitle({ routeId, title }) : navActions.setTitle(title),
+        ),
       switchTab: (tab) => dispatch(navActions.switchTab(tab)),
     }),
-    [dispatch],
+    [dispatch, routeId],
   );
 }

@@ -122,6 +122,24 @@ describe('the region drill-down', () => {
       .filter((label) => label !== 'Back');
     expect(labels).toEqual(names);
   });
+  it('titles each level it opens, though a second one was pushed before the first was drawn', async () => {
+    const { store, open } = await start();
+    await screen.findByRole('heading', { name: 'Cluster Performance' });
+    const branch = navActions.push({
+      sceneKey: 'regionPerformanceTable',
+      params: { dataType: 'Branch', regionName: 'Central' },
+    });
+    await act(async () => {
+      store.dispatch(branch);
+      store.dispatch(branch);
+    });
+    await open();
+    expect(store.getState().nav.stack.map((route) => route.title)).toEqual([
+      'Cluster Performance',
+      'Branch Performance',
+      'Branch Performance',
+    ]);
+  });
 });
 
 describe('individual details', () => {
