@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { placeService, type PlacePrediction } from '../common/services/places';
+import { SearchBar } from '../common/SearchBar';
 import { colors } from '../common/theme';
 import { apptLocation } from '../shell/appState';
 import type { SceneProps } from '../shell/navigation';
@@ -41,19 +42,7 @@ export function LocationScreen(_props: SceneProps<'location'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.searchField}
-          placeholder="Enter Location"
-          placeholderTextColor={colors.subtle}
-          accessibilityLabel="Enter Location"
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          onChangeText={handleInput}
-        />
-      </View>
+      <SearchBar placeholder="Enter Location" onChangeText={handleInput} />
       {isLoading ? (
         <BouncingDots />
       ) : (
@@ -69,19 +58,4 @@ export function LocationScreen(_props: SceneProps<'location'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  searchBar: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.background,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.tabInactive,
-  },
-  searchField: {
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    fontSize: 15,
-    color: colors.text,
-  },
 });

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { searchByPattern } from '../common/patternSearch';
+import { SearchBar } from '../common/SearchBar';
 import { colors } from '../common/theme';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
@@ -48,18 +49,7 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.searchField}
-          placeholder="Enter name"
-          placeholderTextColor={colors.subtle}
-          accessibilityLabel="Enter name"
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          onChangeText={setSearchText}
-        />
+      <SearchBar placeholder="Enter name" onChangeText={setSearchText}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Use this name"
@@ -68,7 +58,7 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
         >
           <Text style={styles.useNameText}>Use this name</Text>
         </Pressable>
-      </View>
+      </SearchBar>
       <LeadResultList data={data} handleSelectedItem={handleSelectedLead} />
     </View>
   );
@@ -76,25 +66,6 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.background,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.tabInactive,
-  },
-  searchField: {
-    flex: 1,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    fontSize: 15,
-    color: colors.text,
-  },
   useName: {
     height: 32,
     paddingHorizontal: 10,

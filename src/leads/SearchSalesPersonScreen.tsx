@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../common/alert';
 import { searchStaffByName } from '../common/patternSearch';
+import { SearchBar } from '../common/SearchBar';
 import { colors } from '../common/theme';
 import { seedStaff } from '../data';
 import type { StaffMember } from '../data/types';
@@ -52,19 +53,7 @@ export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerso
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.searchField}
-          placeholder="Enter name"
-          placeholderTextColor={colors.subtle}
-          accessibilityLabel="Enter name"
-          autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          onChangeText={setSearchText}
-        />
-      </View>
+      <SearchBar placeholder="Enter name" onChangeText={setSearchText} />
       <SalesPersonResultList data={data} onPressRow={confirmTransfer} />
       <ConfirmTransferModal
         visible={confirmTransferVisible}
@@ -79,19 +68,4 @@ export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerso
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  searchBar: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.background,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.tabInactive,
-  },
-  searchField: {
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    backgroundColor: colors.white,
-    fontSize: 15,
-    color: colors.text,
-  },
 });
