@@ -3,9 +3,13 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SwipeRowProps } from './swipeParts';
 
-// The gesture library is a large part of the web build: it loads in its own chunk while Home is
-// already drawn, and until it is in, rows are drawn the same but cannot be swiped yet.
-const loadParts = () => import('./swipeParts');
+// The gesture library is a large part of the web build: it loads in its own chunk once Home has
+// been painted (not merely rendered, or its code would run before that first paint), and until it
+// is in, rows are drawn the same but cannot be swiped yet.
+let parts: Promise<typeof import('./swipeParts')> | undefined;
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const loadParts = () => (parts ??= afterNextPaint().then(() => import('./swipeParts')));
 const LoadedSwipeRow = lazy(() => loadParts().then((m) => ({ default: m.SwipeRow })));
 const LoadedGestureRoot = lazy(() => loadParts().then((m) => ({ default: m.GestureRoot })));
 
