@@ -10,6 +10,7 @@ import { appLog } from '../common/log';
 import { calendarDayShare } from '../common/shareMessages';
 import { colors } from '../common/theme';
 import { seedAgenda, type AgendaItem } from '../data';
+import { monthRanges } from './agendaRange';
 import { calendarMarks } from './calendarMarks';
 import { DayColumn } from './DayColumn';
 
@@ -85,13 +86,18 @@ function reservationKey(row: { reservation?: AgendaEntry; date?: CalendarDay }, 
  * the starting day, so any number of instances can be shown at once.
  */
 export function CalendarScreen() {
-  const [selected] = useState(() => toDayKey(new Date()));
+  const [{ selected, ranges }] = useState(() => {
+    const today = new Date();
+    return { selected: toDayKey(today), ranges: monthRanges(today, seedAgenda.keys()) };
+  });
   return (
     <View style={styles.screen}>
       <Agenda
         items={agendaItems}
         markedDates={calendarMarks}
         selected={selected}
+        pastScrollRange={ranges.pastScrollRange}
+        futureScrollRange={ranges.futureScrollRange}
         loadItemsForMonth={loadItemsForMonth}
         renderItem={renderItem}
         renderEmptyDate={renderEmptyDate}
