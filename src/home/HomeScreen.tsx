@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -109,21 +109,27 @@ export function HomeScreen() {
     : insets.top;
   const headerTravel = headerHeight - barHeight;
 
-  const pictureShift = scrollY.interpolate({
-    inputRange: [-headerHeight, 0, headerHeight],
-    outputRange: [headerHeight / 2, 0, -headerHeight / 2],
-    extrapolate: 'clamp',
-  });
-  const greetingFade = scrollY.interpolate({
-    inputRange: [0, headerTravel * 0.8],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const barFade = scrollY.interpolate({
-    inputRange: [headerTravel - 24, headerTravel],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  // The scroll-driven values are made once per bar height, not on every redraw of the screen.
+  const { pictureShift, greetingFade, barFade } = useMemo(
+    () => ({
+      pictureShift: scrollY.interpolate({
+        inputRange: [-headerHeight, 0, headerHeight],
+        outputRange: [headerHeight / 2, 0, -headerHeight / 2],
+        extrapolate: 'clamp',
+      }),
+      greetingFade: scrollY.interpolate({
+        inputRange: [0, headerTravel * 0.8],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+      barFade: scrollY.interpolate({
+        inputRange: [headerTravel - 24, headerTravel],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    }),
+    [scrollY, headerTravel],
+  );
 
   return (
     <View style={styles.screen}>
