@@ -176,11 +176,15 @@ test.describe('lead details', () => {
     await expect(page.getByText('Transferred: ').locator('..')).toContainText('Evelyn Tan');
 
     await page.goBack();
+    // The details just left slide out before the next ones are opened.
+    await expect(page.getByText('Transferred: ')).toHaveCount(0);
     await openDetails(page, hafiz.leadName);
     await transferTo('imran', 'Imran Shah');
     await expect(page.getByText('Transferred: ').locator('..')).toContainText('Imran Shah');
 
     await page.goBack();
+    // The details just left slide out before the next ones are opened.
+    await expect(page.getByText('Transferred: ')).toHaveCount(0);
     await openDetails(page, priya.leadName);
     await expect(page.getByText('Transferred: ').locator('..')).toContainText('-');
   });
