@@ -166,4 +166,42 @@ test.describe('new appointment', () => {
     await expect.poll(async () => (await button(page, 'Back').boundingBox())?.x).toBeLessThan(30);
     await page.screenshot({ path: path.join(artifacts, 'new-appointment-empty.png') });
   });
+
+  test('a double press on a picker result or on Back leaves exactly one scene gone', async ({
+    page,
+  }) => {
+    await openLeads(page);
+    await button(page, `New appointment with ${jason.leadName}`).click();
+    const slidIn = () =>
+      expect.poll(async () => (await button(page, 'Back').boundingBox())?.x).toBeLessThan(30);
+    await slidIn();
+    /** Two presses at the same place, `gap` ms apart, as a quick double tap. */
+    const doublePress = async (name: string, gap = 100) => {
+      const box = await button(page, name).boundingBox();
+      if (!box) throw new Error(`no ${name} button`);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    const settled = async () => {
+      await page.waitForTimeout(600);
+      await expect(heading(page, 'New Appointment')).toBeVisible();
+      await expect(heading(page, 'Search Leads')).toHaveCount(0);
+    };
+
+    await button(page, jason.leadName).click();
+    await page.getByRole('textbox', { name: 'Enter name' }).fill('Nur Aina');
+    await slidIn();
+    await doublePress('Use this name');
+    await settled();
+    expect(await rowText(page, 'Nur Aina')).toBe('Nur Aina');
+
+    await button(page, 'Nur Aina').click();
+    await expect(heading(page, 'Search Leads')).toBeVisible();
+    await slidIn();
+    await doublePress('Back', 200);
+    await settled();
+    expect(await rowText(page, 'Nur Aina')).toBe('Nur Aina');
+    await expect(page).toHaveURL(/^[^?]*\/newAppt\?/);
+  });
 });

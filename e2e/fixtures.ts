@@ -9,20 +9,28 @@ export { localTime, timeZone } from './clock';
 export interface OpenedWindow {
   url: string;
   target: string | null;
+  features: string | null;
 }
 
 /**
  * The web build hands tel:, sms:, whatsapp: and https links to `window.open`. The stub records
- * each call in `window.__opened` and answers with a stand-in window, so nothing leaves the page.
+ * each call in `window.__opened`, so nothing leaves the page, and answers as the browser does:
+ * `null` when asked for no opener (the browser's answer whether or not it opened the window),
+ * otherwise a stand-in window.
  */
 function stubWindowOpen() {
-  const opened: { url: string; target: string | null }[] = [];
+  const opened: { url: string; target: string | null; features: string | null }[] = [];
   Object.defineProperty(window, '__opened', { value: opened, configurable: true });
-  window.open = (url?: string | URL, target?: string) => {
-    opened.push({ url: url === undefined ? '' : String(url), target: target ?? null });
+  window.open = (url?: string | URL, target?: string, features?: string) => {
+    opened.push({
+      url: url === undefined ? '' : String(url),
+      target: target ?? null,
+      features: features ?? null,
+    });
+    if (features && /(^|,)\s*noopener\s*(=\s*(yes|1|true))?\s*(,|$)/i.test(features)) return null;
     const standIn = {
       closed: false,
-      opener: null,
+      opener: window,
       location: { href: url === undefined ? 'about:blank' : String(url) },
       close() {
         standIn.closed = true;

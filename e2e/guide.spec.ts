@@ -47,12 +47,26 @@ test.describe('guide', () => {
     await page.screenshot({ path: path.join(artifacts, 'guide-culture.png') });
   });
 
-  test("a thumbnail opens its topic's video in a new tab", async ({ page }) => {
+  test("a thumbnail opens its topic's video in a new tab and leaves the app where it was", async ({
+    page,
+  }) => {
     const topic = guideTopics[2];
+    const address = page.url();
     await page.getByRole('button', { name: `Play ${topic.title}` }).click();
     await expect
       .poll(() => openedUrls(page))
-      .toEqual([{ url: `https://www.youtube.com/watch?v=${topic.videoId}`, target: '_blank' }]);
+      .toEqual([
+        {
+          url: `https://www.youtube.com/watch?v=${topic.videoId}`,
+          target: '_blank',
+          features: 'noopener,noreferrer',
+        },
+      ]);
+    // Nothing follows the link in the app's own page: the guide still shows and answers.
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(address);
     await expect(page.getByRole('tab', { name: 'Guide' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Leads' }).click();
+    await expect(page.getByRole('tab', { name: 'Leads' })).toHaveAttribute('aria-selected', 'true');
   });
 });

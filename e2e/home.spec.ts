@@ -127,9 +127,26 @@ test.describe('home dashboard', () => {
     await expect(page.getByText('Good evening, Halvaro', { exact: true })).toBeVisible();
     const bar = page.getByTestId('home-pinned-bar');
     await expect(bar).toHaveCSS('opacity', '0');
+    /** Whether a tap at (x, y) lands on the bar rather than on what lies under it. */
+    const barTakes = (x: number, y: number) =>
+      bar.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]);
+    // Still clear: taps go through to the header under it.
+    expect(await barTakes(195, 28)).toBe(false);
     await scrollHome(page, 420);
     await expect(bar).toHaveCSS('opacity', '1');
     expect((await bar.boundingBox())?.height).toBe(56);
+    // Shown: the bar takes every tap on it, and nothing hidden under it opens or closes.
+    for (const x of [10, 195, 375]) expect(await barTakes(x, 28)).toBe(true);
+    // Taps on the bar over each stretch of the content that passes under it.
+    for (const dy of [0, 120, 120, 120]) {
+      await scrollHome(page, dy);
+      for (const x of [20, 195, 370]) await page.mouse.click(x, 30);
+    }
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /Performance$/ })).toHaveCount(0);
+    await scrollHome(page, -10_000);
+    await expect(button(page, 'Close notice')).toBeVisible();
+    await scrollHome(page, 420);
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await settled(page);
     await page.screenshot({ path: path.join(artifacts, 'home-scrolled.png') });

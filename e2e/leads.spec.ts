@@ -81,6 +81,35 @@ test.describe('lead list', () => {
     await expect(button(page, priya.leadName)).toBeVisible();
   });
 
+  for (const presses of [1, 2]) {
+    test(`WhatsApp pressed ${presses === 1 ? 'once' : 'twice'} opens one link and leaves the prompt answerable`, async ({
+      page,
+    }) => {
+      await openLeads(page);
+      const address = page.url();
+      await button(page, `Contact ${jason.leadName}`).click();
+      await expect(page.getByRole('dialog', { name: contactHeading })).toBeVisible();
+      const box = await button(page, 'WhatsApp').boundingBox();
+      if (!box) throw new Error('no WhatsApp button');
+      for (let press = 0; press < presses; press += 1) {
+        if (press) await page.waitForTimeout(100);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      const prompt = alertDialog(page, 'Create Appointment');
+      await expect(prompt).toBeVisible();
+      const opened = await openedUrls(page);
+      expect(opened).toHaveLength(1);
+      expect(opened[0]).toMatchObject({ target: '_blank', features: 'noopener,noreferrer' });
+      expect(opened[0].url).toMatch(/^whatsapp:\/\/send\?/);
+      expect(page.url()).toBe(address);
+
+      await button(page, 'Yes').click();
+      await expect(prompt).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: 'New Appointment' })).toBeVisible();
+      await expect(button(page, jason.leadName)).toBeVisible();
+    });
+  }
+
   test('"No" asks for a reason and will not take "SUBMIT" without one', async ({ page }) => {
     await openLeads(page);
     await button(page, `Contact ${hafiz.leadName}`).click();

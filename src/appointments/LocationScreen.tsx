@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { placeService, type PlacePrediction } from '../common/services/places';
@@ -18,8 +18,6 @@ export function LocationScreen(_props: SceneProps<'location'>) {
   const navigator = useNavigator();
   const [search] = useState(() => createPlaceSearch(placeService));
   const { predictions, isLoading } = useSyncExternalStore(search.subscribe, search.getState);
-  // One choice per screen: a second quick press must not pop the form as well.
-  const chosen = useRef(false);
 
   // Every change of the text, the empty text too, asks at once.
   const handleInput = (text: string) => search.getAddressPredictions(text);
@@ -27,8 +25,6 @@ export function LocationScreen(_props: SceneProps<'location'>) {
   // The place goes into the store first, then the scene pops.
   const handleSelectedAddress = useCallback(
     (prediction: PlacePrediction) => {
-      if (chosen.current) return;
-      chosen.current = true;
       dispatch(
         apptLocation({
           locationName: prediction.primaryText,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { searchByPattern } from '../common/patternSearch';
@@ -21,8 +21,6 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
   // Every lead before the first display.
   const [data, setData] = useState<readonly Lead[]>(allLeads);
   const [searchText, setSearchTextState] = useState<string | undefined>(undefined);
-  // One choice per screen: a second quick press must not pop the form as well.
-  const chosen = useRef(false);
 
   const setSearchText = (query: string) => {
     // Always from the whole list; an unfinished pattern keeps the list as it stood.
@@ -34,8 +32,6 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
   // The choice goes into the store first, then the scene pops.
   const choose = useCallback(
     (choice: LeadChoice) => {
-      if (chosen.current) return;
-      chosen.current = true;
       dispatch(selectedLead(choice));
       navigator.pop();
     },

@@ -3,6 +3,8 @@ import {
   Animated,
   Image,
   Platform,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -131,6 +133,20 @@ export function HomeScreen() {
     [scrollY, headerTravel],
   );
 
+  // The pinned bar takes the taps that land on it once it shows (from half its full opacity);
+  // while it is still clear they go to what is under it.
+  const barShowsFrom = headerTravel - 12;
+  const [pinnedBarShown, setPinnedBarShown] = useState(false);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setPinnedBarShown(event.nativeEvent.contentOffset.y >= barShowsFrom),
+      }),
+    [scrollY, barShowsFrom],
+  );
+
   return (
     <View style={styles.screen}>
       <Animated.View
@@ -161,9 +177,7 @@ export function HomeScreen() {
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver,
-        })}
+        onScroll={onScroll}
         testID="home-scroll"
       >
         <View style={styles.content}>
@@ -204,7 +218,7 @@ export function HomeScreen() {
           styles.pinnedBar,
           { height: barHeight, paddingTop: statusBarSpace, opacity: barFade },
         ]}
-        pointerEvents="none"
+        pointerEvents={pinnedBarShown ? 'auto' : 'none'}
         testID="home-pinned-bar"
       >
         <Text style={styles.pinnedTitle} role="heading">

@@ -7,9 +7,12 @@ import {
   useEffect,
   useMemo,
   useState,
+  type ReactNode,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useExternalStore } from '../common/externalStore';
+import { keyPressGate } from '../common/pressGate';
 import { colors } from '../common/theme';
 import { A11yCover } from './A11yCover';
 import { hiddenTab, hiddenTabFirstLayout } from './hiddenTab';
@@ -17,6 +20,7 @@ import { NavBar } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { SlidingScene } from './SlidingScene';
 import { initialNavState, type StackedRoute, type TabKey } from './navigation';
+import { sceneMotion } from './sceneMotion';
 import {
   preloadScreens,
   preloadTab,
@@ -56,9 +60,29 @@ function Loading() {
  */
 export function SceneRouter() {
   return (
-    <View style={styles.root}>
+    <MotionGate>
       <TabContainer />
       <StackedScenes />
+    </MotionGate>
+  );
+}
+
+/**
+ * While any scene slides in or out, nothing under it takes a press, a key or a hover: the scenes
+ * stop taking touches, and a clear shield over them catches what a control that sets its own
+ * `pointerEvents` would still take in the browser. Only this gate redraws when a slide starts
+ * or ends; the scenes it holds are the same elements and are not redrawn.
+ */
+function MotionGate({ children }: { children: ReactNode }) {
+  const moving = useExternalStore(sceneMotion.store) > 0;
+  return (
+    <View style={styles.root}>
+      <View style={styles.fill} pointerEvents={moving ? 'none' : 'auto'} {...keyPressGate(!moving)}>
+        {children}
+      </View>
+      {moving ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="scene-motion-shield" />
+      ) : null}
     </View>
   );
 }

@@ -1,20 +1,17 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { A11yCover } from './A11yCover';
+import { sceneMotion } from './sceneMotion';
+import type { SlidingSceneProps } from './slidingSceneTypes';
 import { slideMs } from './slideTiming';
 
-export interface SlidingSceneProps {
-  id: string;
-  leaving: boolean;
-  /** Another scene is over this one. */
-  covered: boolean;
-  /** Called with `id` once a leaving scene has slid out. */
-  onGone: (id: string) => void;
-  children: ReactNode;
-}
+export type { SlidingSceneProps } from './slidingSceneTypes';
 
-/** Slides a stacked scene in from the right when pushed and out to the right when popped. */
+/**
+ * Slides a stacked scene in from the right when pushed and out to the right when popped; while
+ * it slides, the router takes no input.
+ */
 export function SlidingScene({ id, leaving, covered, onGone, children }: SlidingSceneProps) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(1));
@@ -23,16 +20,22 @@ export function SlidingScene({ id, leaving, covered, onGone, children }: Sliding
     onGoneRef.current = onGone;
   });
 
-  useEffect(() => {
+  // Before the first frame of the slide, so no press slips in between.
+  useLayoutEffect(() => {
+    const endMotion = sceneMotion.begin();
     const anim = Animated.timing(offset, {
       toValue: leaving ? 1 : 0,
       duration: slideMs,
       useNativeDriver: true,
     });
     anim.start(({ finished }) => {
+      endMotion();
       if (finished && leaving) onGoneRef.current(id);
     });
-    return () => anim.stop();
+    return () => {
+      anim.stop();
+      endMotion();
+    };
   }, [leaving, offset, id]);
 
   const translateX = useMemo(

@@ -1,23 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { A11yCover } from './A11yCover';
+import { sceneMotion } from './sceneMotion';
+import type { SlidingSceneProps } from './slidingSceneTypes';
 import { slideMs } from './slideTiming';
 
-export interface SlidingSceneProps {
-  id: string;
-  leaving: boolean;
-  /** Another scene is over this one. */
-  covered: boolean;
-  /** Called with `id` once a leaving scene has slid out. */
-  onGone: (id: string) => void;
-  children: ReactNode;
-}
+export type { SlidingSceneProps } from './slidingSceneTypes';
 
 /**
  * Slides a stacked scene in from the right when pushed and out to the right when popped. In the
  * browser the slide is a CSS animation: it runs off the main thread, so a push or a pop costs
- * one redraw instead of a script step on every frame of the slide.
+ * one redraw instead of a script step on every frame of the slide. While it slides, the router
+ * takes no input.
  */
 export function SlidingScene({ id, leaving, covered, onGone, children }: SlidingSceneProps) {
   const onGoneRef = useRef(onGone);
@@ -25,10 +20,17 @@ export function SlidingScene({ id, leaving, covered, onGone, children }: Sliding
     onGoneRef.current = onGone;
   });
 
-  useEffect(() => {
-    if (!leaving) return undefined;
-    const timer = setTimeout(() => onGoneRef.current(id), slideMs);
-    return () => clearTimeout(timer);
+  // Before the browser paints the first frame of the slide, so no click slips in between.
+  useLayoutEffect(() => {
+    const endMotion = sceneMotion.begin();
+    const timer = setTimeout(() => {
+      endMotion();
+      if (leaving) onGoneRef.current(id);
+    }, slideMs);
+    return () => {
+      clearTimeout(timer);
+      endMotion();
+    };
   }, [leaving, id]);
 
   return (

@@ -1,6 +1,7 @@
 import { dialogRegistry } from '../common/dialogRegistry';
 import { startingPageAddress } from '../common/services/deepLinksStart';
 import { navActions } from './navigation';
+import { sceneMotion } from './sceneMotion';
 import { sceneAddress } from './sceneAddress';
 import type { AppStore } from './store';
 
@@ -83,6 +84,8 @@ export function attachBackNavigation(store: AppStore): () => void {
       .concat(Array<string>(Math.max(0, depth - entries.length)).fill(unknownEntry));
     if (traversing) {
       traversing = false;
+    } else if (wentBack && sceneMotion.isMoving()) {
+      // Back while a scene slides is ignored, as every other input then: the entry is put back.
     } else if (wentBack && dialogRegistry.isOpen()) {
       // The browser's back button with a dialog in front: it goes to the dialog, not the scenes.
       dialogRegistry.back();

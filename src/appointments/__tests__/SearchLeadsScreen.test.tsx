@@ -41,13 +41,12 @@ describe('SearchLeadsScreen', () => {
     expect(screen.queryByText('Oops. No record found...') !== null).toBe(expected.length === 0);
   });
 
-  it('stores one choice and pops once, however often it is pressed', async () => {
+  it('stores the choice first, then pops', async () => {
     const { store } = await setup(<SearchLeadsScreen params={undefined} />);
     const changes: string[] = [];
     store.subscribe(() => changes.push(store.getState().reducer.selectedLead?.leadName ?? '-'));
     const lead = seedLeads.leads[1];
     await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${lead.leadName}`) }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Use this name' }));
     expect(store.getState().reducer.selectedLead).toEqual({
       leadName: lead.leadName,
       contactNo: lead.contactNo,

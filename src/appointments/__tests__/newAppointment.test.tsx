@@ -101,6 +101,60 @@ const rowTexts = (name: string) =>
     // The chevron glyph is a text too.
     .filter((text) => typeof text === 'string');
 
+describe('a second press while a scene slides', () => {
+  // Where the second tap of a double tap lands once the picker has started to slide away: on
+  // the form's row or Back button under the finger.
+  it.each([100, 200, 300])(
+    '"Use this name", then the lead row %i ms later, leaves only the picker gone',
+    async (gap) => {
+      const view = await openForm({ leadName: lead.leadName });
+      await press(view, lead.leadName);
+      await fireEvent.changeText(await screen.findByLabelText('Enter name'), 'Tan Mei Ling');
+      await fireEvent.press(button('Use this name'));
+      await view.advance(gap);
+      await fireEvent.press(button('Tan Mei Ling'));
+      await view.advance(slideMs + 20);
+      expect(view.store.getState().nav.stack.map((r) => r.sceneKey)).toEqual(['newAppt']);
+      expect(rowTexts('Tan Mei Ling')).toEqual(['Tan Mei Ling']);
+    },
+  );
+
+  it.each([100, 200, 300])(
+    'a place, then the location row %i ms later, leaves only the search gone',
+    async (gap) => {
+      const view = await openForm();
+      await press(view, 'Location');
+      await fireEvent.changeText(await screen.findByLabelText('Enter Location'), 'p');
+      await answer(view, mockRequests.length - 1, [pavilion]);
+      await fireEvent.press(button(startingWith(pavilion.primaryText)));
+      await view.advance(gap);
+      await fireEvent.press(button(pavilion.primaryText));
+      await view.advance(slideMs + 20);
+      expect(view.store.getState().nav.stack.map((r) => r.sceneKey)).toEqual(['newAppt']);
+      expect(mockRequests).toHaveLength(1);
+    },
+  );
+
+  it.each([100, 200, 300])(
+    'Back twice %i ms apart in Search Leads keeps the form and what it holds',
+    async (gap) => {
+      const view = await openForm({ leadName: lead.leadName });
+      await fireEvent.changeText(screen.getByLabelText('Notes'), 'Bring the brochure');
+      await press(view, lead.leadName);
+      await fireEvent.press(button('Back'));
+      await view.advance(gap);
+      await fireEvent.press(button('Back'));
+      await view.advance(slideMs + 20);
+      expect(view.store.getState().nav.stack.map((r) => r.sceneKey)).toEqual(['newAppt']);
+      expect(rowTexts(lead.leadName)).toEqual([lead.leadName]);
+      expect(screen.getByLabelText('Notes').props.value).toBe('Bring the brochure');
+      // Once the slide is over, Back works again.
+      await press(view, 'Back');
+      expect(view.store.getState().nav.stack).toEqual([]);
+    },
+  );
+});
+
 describe('the new appointment form and the store', () => {
   it('starts empty from the plus glyph, with every placeholder', async () => {
     await openForm();

@@ -6,8 +6,10 @@ import { Platform } from 'react-native';
 
 import { appLog } from '../log';
 import { registerServiceWorker } from '../serviceWorker';
+import { startCall } from '../services/dialer';
 import { shareContent } from '../services/share';
 import { openSmsComposer } from '../services/sms';
+import { openURL } from '../services/urlOpener';
 import { settings } from '../settings';
 import { performanceShare } from '../shareMessages';
 
@@ -31,29 +33,71 @@ it('runs as the web', () => {
 });
 
 describe('sharing', () => {
-  it("hands the message, the link inside it, to the browser's share sheet", async () => {
+  const link = `${settings.shareLinkBase}/deeplinkPerformance.html`;
+
+  it("hands the browser's share sheet the link once: inside the message, not again beside it", async () => {
     const share = jest.fn().mockResolvedValue(undefined);
     setNavigator('share', share);
-    const content = performanceShare(Platform.OS);
-    await shareContent(content);
-    const link = `${settings.shareLinkBase}/deeplinkPerformance.html`;
+    await shareContent(performanceShare(Platform.OS));
+    expect(share).toHaveBeenCalledTimes(1);
+    const [data] = share.mock.calls[0];
+    expect(data).toEqual({ title: 'Check out my performance', text: expect.any(String) });
+    expect(data.text.endsWith(link)).toBe(true);
+    expect(data.text.indexOf(link)).toBe(data.text.lastIndexOf(link));
+  });
+
+  it('passes a link the message does not hold as a link of its own', async () => {
+    const share = jest.fn().mockResolvedValue(undefined);
+    setNavigator('share', share);
+    await shareContent(performanceShare('ios'));
     expect(share).toHaveBeenCalledWith({
       title: 'Check out my performance',
-      text: expect.stringMatching(new RegExp(`${link.replace(/[.]/g, '\\.')}$`)),
+      text: 'Dear boss, please check out my latest performance here, ',
       url: link,
     });
   });
 });
 
-describe('a text message', () => {
-  it('follows an sms: link in the page, the body after "?" and percent-encoded', async () => {
-    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+describe('links that leave the app', () => {
+  // What the browser answers when it is asked for a new context without an opener.
+  const openSpy = () => jest.spyOn(window, 'open').mockReturnValue(null);
+
+  it.each([
+    ['a video page', 'https://www.youtube.com/watch?v=kR7vTq2bX9s'],
+    ['WhatsApp', 'whatsapp://send?text=Hi&phone=%2B60123456789'],
+    ['a call', 'tel:+60123456789'],
+  ])('opens %s once, in a context of its own, and leaves the page where it was', async (_, url) => {
+    const open = openSpy();
+    // The test page reports any attempt to follow a link in place as an unimplemented navigation.
+    const pageErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const before = window.location.href;
+    await openURL(url);
+    expect(open.mock.calls).toEqual([[url, '_blank', 'noopener,noreferrer']]);
+    expect(window.location.href).toBe(before);
+    expect(pageErrors).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'not a link'])(
+    'refuses %s',
+    async (url) => {
+      const open = openSpy();
+      await expect(openURL(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('hands a text message on as an sms: link, the body after "?" and percent-encoded', async () => {
+    const open = openSpy();
     await openSmsComposer('+60 12-345 6789', 'Hi & bye?', false);
-    expect(open).toHaveBeenCalledWith(
-      `sms:+60123456789?body=${encodeURIComponent('Hi & bye?')}`,
-      '_self',
-      undefined,
-    );
+    expect(open.mock.calls).toEqual([
+      [`sms:+60123456789?body=${encodeURIComponent('Hi & bye?')}`, '_blank', 'noopener,noreferrer'],
+    ]);
+  });
+
+  it('hands a call on as a tel: link', async () => {
+    const open = openSpy();
+    await startCall('012-345 6789');
+    expect(open.mock.calls).toEqual([['tel:0123456789', '_blank', 'noopener,noreferrer']]);
   });
 });
 

@@ -21,7 +21,7 @@ const shareDialog = createExternalStore<ShareContent | null>(null);
 export async function shareContent(content: ShareContent) {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
-      await navigator.share({ title: content.title, text: content.message, url: content.url });
+      await navigator.share(browserShareData(content));
       return;
     } catch (error) {
       if ((error as Error)?.name === 'AbortError') return;
@@ -29,6 +29,17 @@ export async function shareContent(content: ShareContent) {
     }
   }
   shareDialog.set(content);
+}
+
+/**
+ * What the browser's share sheet is given: the message and the link once. Targets that join the
+ * text and the link would show a link twice when the message already ends with it, so then the
+ * message goes alone.
+ */
+export function browserShareData(content: ShareContent): ShareData {
+  const { title, message, url } = content;
+  if (!url || message.includes(url)) return { title, text: message };
+  return { title, text: message, url };
 }
 
 export function ShareHost() {

@@ -7,5 +7,5 @@ export async function openSmsComposer(
   body: string | undefined,
   _useMessagingApp: boolean,
 ): Promise<void> {
-  openInBrowser(smsUrl(number, body, 'web'), '_self');
+  openInBrowser(smsUrl(number, body, 'web'));
 }

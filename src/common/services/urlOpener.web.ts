@@ -6,5 +6,5 @@ export async function canOpenURL(_url: string): Promise<boolean> {
 }
 
 export async function openURL(url: string): Promise<void> {
-  openInBrowser(url, '_blank');
+  if (!openInBrowser(url)) throw new Error(`Not a link the browser can open: ${url}`);
 }

@@ -88,6 +88,13 @@ describe('the app shell', () => {
     });
     expect(handled).toBe(true);
     expect(store.getState().nav.stack.map((r) => r.sceneKey)).toEqual(['leadDetails']);
+    // A second Back while the scene slides out is taken and ignored.
+    await advance(100);
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(store.getState().nav.stack.map((r) => r.sceneKey)).toEqual(['leadDetails']);
+    await slide();
     await act(async () => {
       pressBack();
     });
