@@ -91,6 +91,41 @@ test.describe('shared links in the browser', () => {
     await sceneSettled(page);
   });
 
+  for (const [link, title, address] of [
+    ['/shareappt/2018-10-27', 'Staff Appointments', '/shareappt/2018-10-27'],
+    ['/shareperformance/x', 'Staff Performance', '/shareperformance/view'],
+  ]) {
+    test(`${link}: a reload, or the address in a new tab, shows the same view`, async ({
+      page,
+      context,
+    }) => {
+      await page.clock.install({ time: localTime('2018-10-27T09:00:00') });
+      await page.goto(link);
+      await expect(heading(page, title)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      await page.reload();
+      await expect(heading(page, title)).toBeVisible();
+      await sceneSettled(page);
+      if (title === 'Staff Appointments') {
+        await expect(page.getByTestId('day-column-2018-10-27')).toBeVisible();
+      }
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+
+      const copied = await context.newPage();
+      await copied.goto(page.url());
+      await expect(heading(copied, title)).toBeVisible();
+      await copied.close();
+    });
+  }
+
+  test('a query that a messaging app adds to the link is left out', async ({ page }) => {
+    await page.clock.install({ time: localTime('2018-10-27T09:00:00') });
+    await page.goto('/shareappt/2018-10-27?utm_source=chat&utm_medium=share#top');
+    await sceneSettled(page);
+    await expect(page.getByTestId('day-column-2018-10-27')).toBeVisible();
+    await expect(page.getByText('Brandon Chua', { exact: true })).toBeVisible();
+  });
+
   test('an address that is no link opens Home only', async ({ page }) => {
     await page.goto('/SHAREAPPT/2018-10-27');
     await expect(heading(page, 'Home')).toBeVisible();
@@ -117,7 +152,7 @@ test.describe('shared-link web pages', () => {
 
   test('the calendar page opens the shared day in the app', async ({ page }) => {
     await page.goto('/deeplinkRedirect.html?dateKey=2018-10-23');
-    await expect(page).toHaveURL(/\/staffSharedAppts\?selectedSharedDate=2018-10-23$/);
+    await expect(page).toHaveURL(/\/shareappt\/2018-10-23$/);
     await expect(heading(page, 'Staff Appointments')).toBeVisible();
     await expect(page.getByText('Adam Iskandar', { exact: true })).toBeVisible();
   });

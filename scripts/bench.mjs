@@ -94,6 +94,17 @@ const markers = [
 
 const leadSetSizes = [15, 1000, 10000];
 const searchQuery = 'aisyah';
+/** Patterns that take a backtracking engine exponential time on names that almost match. */
+const hostilePatterns = [
+  '(.*.*)*x',
+  '(.*.*)*x$',
+  '(a+)+$',
+  '(\\w+\\s?)*!',
+  '((a*)*)*b',
+  '(.*a){12}',
+  '(?:a?){1000}a{1000}',
+  '.{1000}',
+];
 
 function usage(message) {
   if (message) console.error(message);
@@ -318,6 +329,7 @@ async function scalingRuns(browser, url, problems, runs) {
   const out = [];
   for (const size of leadSetSizes) {
     const search = [];
+    const hostile = [];
     const render = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await openPage(browser, url, [], problems);
@@ -328,6 +340,9 @@ async function scalingRuns(browser, url, problems, runs) {
         const leads = await page.evaluate(() => window.scaling.leads);
         if (leads !== size) problems.add(`scaling page built ${leads} leads, not ${size}`);
         search.push(...(await page.evaluate((q) => window.scaling.search(q, 15), searchQuery)));
+        hostile.push(
+          await page.evaluate((p) => window.scaling.worstPattern(p, 5), hostilePatterns),
+        );
         render.push(await page.evaluate(() => window.scaling.render()));
       } finally {
         await context.close();
@@ -336,6 +351,10 @@ async function scalingRuns(browser, url, problems, runs) {
     out.push({
       leads: size,
       searchMsPerKeystroke: { median: round(median(search), 3), p95: round(p95(search), 3) },
+      worstHostileKeystroke: {
+        ms: round(Math.max(...hostile.map((h) => h.ms)), 3),
+        pattern: hostile.reduce((a, b) => (b.ms > a.ms ? b : a), { pattern: '', ms: -1 }).pattern,
+      },
       firstRender: {
         commitMs: round(median(render.map((r) => r.commitMs))),
         paintMs: round(median(render.map((r) => r.paintMs))),
@@ -445,11 +464,19 @@ function printReport(report) {
   lines.push('');
   lines.push(
     table([
-      ['generated leads', 'search / keystroke', 'p95', 'list first render', 'to paint'],
+      [
+        'generated leads',
+        'search / keystroke',
+        'p95',
+        'worst hostile pattern',
+        'list first render',
+        'to paint',
+      ],
       ...scaling.map((s) => [
         String(s.leads),
         fmt.ms2(s.searchMsPerKeystroke.median),
         fmt.ms2(s.searchMsPerKeystroke.p95),
+        `${fmt.ms2(s.worstHostileKeystroke.ms)} ${s.worstHostileKeystroke.pattern}`,
         fmt.ms1(s.firstRender.commitMs),
         fmt.ms1(s.firstRender.paintMs),
       ]),

@@ -29,6 +29,7 @@ declare global {
     scaling: {
       leads: number;
       search(query: string, repeats: number): number[];
+      worstPattern(patterns: string[], repeats: number): { pattern: string; ms: number };
       render(): Promise<{ commitMs: number; paintMs: number; rows: number }>;
     };
   }
@@ -51,6 +52,22 @@ window.scaling = {
       times.push(runs[Math.floor(runs.length / 2)]);
     }
     return times;
+  },
+  /** The slowest of `patterns` typed as one keystroke: the median of `repeats` searches each. */
+  worstPattern(patterns, repeats) {
+    let worst = { pattern: '', ms: -1 };
+    for (const pattern of patterns) {
+      const runs: number[] = [];
+      for (let i = 0; i < repeats; i++) {
+        const start = performance.now();
+        searchByPattern(seedLeads.leads, pattern, (lead) => lead.leadName);
+        runs.push(performance.now() - start);
+      }
+      runs.sort((a, b) => a - b);
+      const ms = runs[Math.floor(runs.length / 2)];
+      if (ms > worst.ms) worst = { pattern, ms };
+    }
+    return worst;
   },
   /** The lead list's first render: until React has committed it, and until it is painted. */
   async render() {

@@ -37,7 +37,7 @@ function rowHasChanged(a: AgendaEntry, b: AgendaEntry) {
 function renderItem(entry: AgendaEntry) {
   const item = entry as unknown as AgendaItem;
   return (
-    <View style={[styles.card, { height: item.height }]}>
+    <View style={[styles.card, { minHeight: item.height }]}>
       <Text style={styles.time}>{item.time}</Text>
       <Text style={styles.name}>{item.name}</Text>
       <Text style={styles.location}>{item.location}</Text>

@@ -113,7 +113,7 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
         />
         <FormRow
           title={locationName || 'Location'}
-          subtitle={locationAddr || 'Enter Location'}
+          subtitle={locationAddr ?? 'Enter Location'}
           onPress={() => navigator.push('location')}
         />
         <View style={styles.gap} />

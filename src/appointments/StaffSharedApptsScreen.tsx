@@ -25,7 +25,7 @@ export function StaffSharedApptsScreen({ params }: SceneProps<'staffSharedAppts'
       {data.map((item, index) => (
         <View key={index} style={styles.row}>
           <DayColumn dayKey={index === 0 ? selectedSharedDate : undefined} twoDigitDay />
-          <View style={[styles.card, { height: item.height }]}>
+          <View style={[styles.card, { minHeight: item.height }]}>
             <Text style={styles.time}>{item.time}</Text>
             <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.location}>{item.location}</Text>

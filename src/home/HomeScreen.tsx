@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { appLog } from '../common/log';
 import { calendarWording, installRelativeDateTimeWording } from '../common/relativeDateTime';
@@ -26,7 +27,7 @@ import {
   initialPerformanceValues,
   type PerformanceValues,
 } from '../performance/PerformanceSummaryPanel';
-import { useAppState } from '../shell/store';
+import { useAppSelector, useAppState } from '../shell/store';
 import { useIncomingLinks } from '../shell/useIncomingLinks';
 import { useNavigator } from '../shell/useNavigator';
 import { BirthdayWish } from './BirthdayWish';
@@ -149,6 +150,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
+      <HomeStatusBar overWhiteBar={pinnedBarShown} />
       <Animated.View
         style={[styles.header, { transform: [{ translateY: pictureShift }] }]}
         pointerEvents="none"
@@ -229,6 +231,15 @@ export function HomeScreen() {
       <BirthdayWish visible={birthdayWishVisible} onClose={toggleBirthdayWish} />
     </View>
   );
+}
+
+/**
+ * On phones, light status-bar text over the dark header picture while Home shows, and dark again
+ * over the white pinned bar and on every other scene. Only this follows the navigation state.
+ */
+function HomeStatusBar({ overWhiteBar }: { overWhiteBar: boolean }) {
+  const homeShowing = useAppSelector((s) => s.nav.currentTab === 'home' && !s.nav.stack.length);
+  return homeShowing ? <StatusBar style={overWhiteBar ? 'dark' : 'light'} /> : null;
 }
 
 const styles = StyleSheet.create({

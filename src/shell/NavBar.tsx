@@ -9,6 +9,24 @@ import type { Navigator } from './useNavigator';
 
 export const navBarHeight = 56;
 
+/** The width of one pressable on the bar: a glyph, or a short word such as "Add". */
+const iconButtonWidth = 44;
+const textButtonWidth = 56;
+const sidePadding = 4;
+
+/**
+ * How wide each side of the bar is: as wide as the wider side needs, and the same on both sides
+ * so the title stays centred, but no wider, so a long title keeps all the room there is.
+ */
+export function navBarSideWidth(hasBack: boolean, rightButtons: readonly NavBarButton[] = []) {
+  const left = hasBack ? iconButtonWidth : 0;
+  const right = rightButtons.reduce(
+    (sum, button) => sum + (button.kind === 'icon' ? iconButtonWidth : textButtonWidth),
+    0,
+  );
+  return Math.max(left, right) + 2 * sidePadding;
+}
+
 /** A scene's navigation bar: centred title, the back control when it can go back, right buttons. */
 export const NavBar = memo(function NavBar({
   title,
@@ -22,9 +40,10 @@ export const NavBar = memo(function NavBar({
   navigator: Navigator;
 }) {
   const insets = useSafeAreaInsets();
+  const side = { width: navBarSideWidth(onBack !== undefined, rightButtons) };
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: navBarHeight + insets.top }]}>
-      <View style={styles.side}>
+      <View style={[styles.side, side]}>
         {onBack ? (
           <Pressable
             accessibilityRole="button"
@@ -40,7 +59,7 @@ export const NavBar = memo(function NavBar({
       <Text style={styles.title} numberOfLines={1} role="heading">
         {title}
       </Text>
-      <View style={[styles.side, styles.right]}>
+      <View style={[styles.side, side, styles.right]}>
         {rightButtons?.map((button) => (
           <Pressable
             key={button.label}
@@ -48,12 +67,12 @@ export const NavBar = memo(function NavBar({
             accessibilityLabel={button.label}
             onPress={() => button.action?.(navigator)}
             hitSlop={6}
-            style={styles.iconButton}
+            style={button.kind === 'icon' ? styles.iconButton : styles.textButton}
           >
             {button.kind === 'icon' ? (
               <Glyph name={button.icon} size={25} color={colors.accent} strokeWidth={2} />
             ) : (
-              <Text style={styles.textButton}>{button.text}</Text>
+              <Text style={styles.textButtonText}>{button.text}</Text>
             )}
           </Pressable>
         ))}
@@ -70,7 +89,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d5d8dc',
   },
-  side: { width: 96, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sidePadding },
   right: { justifyContent: 'flex-end' },
   title: {
     flex: 1,
@@ -79,6 +98,17 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.accent,
   },
-  iconButton: { padding: 8, minWidth: 40, alignItems: 'center' },
-  textButton: { fontSize: 17, color: colors.accent, fontWeight: '500' },
+  iconButton: {
+    minWidth: iconButtonWidth,
+    minHeight: iconButtonWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButton: {
+    minWidth: textButtonWidth,
+    minHeight: iconButtonWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButtonText: { fontSize: 17, color: colors.accent, fontWeight: '500' },
 });

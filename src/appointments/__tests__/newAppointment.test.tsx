@@ -193,6 +193,13 @@ describe('the new appointment form and the store', () => {
     expect(rowTexts(suria.primaryText)).toEqual([suria.primaryText, suria.secondaryText]);
   });
 
+  it('shows a place without an address by its name alone, not over "Enter Location"', async () => {
+    const view = await openForm();
+    const bare = { primaryText: 'Menara Kestrova', secondaryText: '', placeID: 'p9' };
+    await pickPlace(view, bare);
+    expect(rowTexts(bare.primaryText)).toEqual([bare.primaryText]);
+  });
+
   it.each([
     ['"Use this name" with nothing typed clears the row', [], 'Use this name', 'Lead Name'],
     ['"Use this name" keeps the text as typed', ['Tan Mei Ling'], 'Use this name', 'Tan Mei Ling'],

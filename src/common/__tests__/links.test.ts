@@ -1,4 +1,3 @@
-import { sceneAddress } from '../../shell/sceneAddress';
 import { dialString, smsUrl, telUrl } from '../services/links';
 import { pageAddressAsLink } from '../services/pageLink';
 
@@ -31,25 +30,21 @@ describe('phone links', () => {
 
 describe('page addresses', () => {
   it.each([
-    [{ pathname: '/', search: '' }, null],
-    [{ pathname: '', search: '' }, null],
-    [{ pathname: '/shareappt/2018-10-23', search: '' }, 'kestrova://shareappt/2018-10-23'],
-    [{ pathname: '/shareperformance/x/', search: '?a=1' }, 'kestrova://shareperformance/x/?a=1'],
+    [{ pathname: '/' }, null],
+    [{ pathname: '' }, null],
+    [{ pathname: '/shareappt/2018-10-23' }, 'kestrova://shareappt/2018-10-23'],
+    [{ pathname: '/shareperformance/x/' }, 'kestrova://shareperformance/x/'],
   ])('reads the page %j as the link %j', (location, expected) => {
     expect(pageAddressAsLink(location, 'kestrova')).toBe(expected);
   });
 
-  it('shows a scene by its key and its text parameters only', () => {
-    expect(sceneAddress(undefined)).toBe('/');
-    expect(
-      sceneAddress({ id: 'newAppt-1', sceneKey: 'newAppt', params: { leadName: 'Jason Lim' } }),
-    ).toBe('/newAppt?leadName=Jason+Lim');
-    expect(
-      sceneAddress({
-        id: 'searchSalesPerson-2',
-        sceneKey: 'searchSalesPerson',
-        params: { lead: { leadsID: 'L1' } as never },
-      }),
-    ).toBe('/searchSalesPerson');
+  it.each([
+    ['/shareappt/2018-10-27', '?utm_source=x&utm_medium=chat', 'kestrova://shareappt/2018-10-27'],
+    ['/shareappt/2018-10-27/', '?fbclid=abc', 'kestrova://shareappt/2018-10-27/'],
+    ['/', '?dateKey=2018-10-27', null],
+  ])('leaves out the query of %s%s', (pathname, search, expected) => {
+    expect(pageAddressAsLink({ pathname, search } as { pathname: string }, 'kestrova')).toBe(
+      expected,
+    );
   });
 });

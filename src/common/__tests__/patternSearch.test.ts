@@ -1,4 +1,5 @@
-import { searchStaffByName } from '../patternSearch';
+import { seedLeads } from '../../data';
+import { searchByPattern, searchStaffByName } from '../patternSearch';
 
 const staff = [
   { name: 'Aisha Karim' },
@@ -31,4 +32,27 @@ describe('searchStaffByName', () => {
       expect(searchStaffByName(staff, query)).toBeNull();
     },
   );
+
+  it.each(['(a)\\1', '(?=a)', '(?<!a)b', 'a{1001}'])(
+    'takes %j, which a linear-time engine cannot run, as unusable too',
+    (query) => {
+      expect(searchStaffByName(staff, query)).toBeNull();
+    },
+  );
+});
+
+describe('patterns that send a backtracking engine into minutes', () => {
+  const leadNames = seedLeads.leads.map((lead) => lead.leadName);
+  const holding = (test: (name: string) => boolean) => leadNames.filter(test);
+  // Each of these takes a backtracking engine exponential time on a name that almost matches.
+  it.each([
+    ['(.*.*)*x', holding((name) => name.includes('x'))],
+    ['(.*.*)*x$', holding((name) => name.endsWith('x'))],
+    ['(a+)+$', holding((name) => name.endsWith('a'))],
+    ['(\\w+\\s?)*!', []],
+    ['((a*)*)*b', holding((name) => name.includes('b'))],
+    ['(.*a){12}', holding((name) => name.split('a').length > 12)],
+  ])('%j answers, with the names it matches', (query, expected) => {
+    expect(searchByPattern(leadNames, query, (name) => name)).toEqual(expected);
+  });
 });

@@ -1,8 +1,30 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setup } from '../../common/testUtils';
+import { navActions } from '../../shell/navigation';
+import { slideMs } from '../../shell/SceneRouter';
 import { headerHeight } from '../homeHeader';
 import { HomeScreen } from '../HomeScreen';
+
+// As the phone does: of the status bars drawn, the one mounted last decides.
+jest.mock('expo-status-bar', () => {
+  const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
+  const mounted: { style: string }[] = [];
+  return {
+    StatusBar({ style }: { style: string }) {
+      useLayoutEffect(() => {
+        const entry = { style };
+        mounted.push(entry);
+        return () => void mounted.splice(mounted.indexOf(entry), 1);
+      }, [style]);
+      return null;
+    },
+    shownStyle: () => mounted.at(-1)?.style,
+  };
+});
+const { shownStyle } = jest.requireMock<{ shownStyle: () => string | undefined }>(
+  'expo-status-bar',
+);
 
 afterEach(() => jest.useRealTimers());
 
@@ -42,5 +64,27 @@ describe("Home's pinned bar", () => {
     expect(barPointerEvents()).toBe('auto');
     await scrollTo(0);
     expect(barPointerEvents()).toBe('none');
+  });
+});
+
+describe('the status bar over Home', () => {
+  it('has light text over the header picture, and dark over the white bar and other scenes', async () => {
+    const { store, advance } = await setup();
+    expect(shownStyle()).toBe('light');
+    await scrollTo(travel() + 300);
+    expect(shownStyle()).toBe('dark');
+    await scrollTo(0);
+    await act(async () => {
+      store.dispatch(navActions.push({ sceneKey: 'apptPendingUpdate', params: undefined }));
+    });
+    await advance(slideMs + 20);
+    expect(shownStyle()).toBe('dark');
+    await act(async () => {
+      store.dispatch(navActions.pop());
+    });
+    await advance(slideMs + 20);
+    expect(shownStyle()).toBe('light');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Leads' }));
+    expect(shownStyle()).toBe('dark');
   });
 });
