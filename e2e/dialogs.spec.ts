@@ -147,3 +147,32 @@ test.describe('a double click acts once', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
+
+test.describe('how a dialog looks while it is used', () => {
+  test('draws no focus ring round the whole screen while the birthday wish shows', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(dialog(page, 'Birthday wish')).toBeVisible();
+    await page.waitForTimeout(600);
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body) return 'none';
+      const { outlineStyle, outlineWidth } = getComputedStyle(focused);
+      const { width, height } = focused.getBoundingClientRect();
+      return outlineStyle === 'none' || outlineWidth === '0px' ? 'none' : `${width}x${height}`;
+    });
+    expect(ring).toBe('none');
+  });
+
+  test('a double press on an alert selects none of its text', async ({ page }) => {
+    await openLeads(page);
+    await button(page, `Contact ${jason.leadName}`).click();
+    await button(page, 'SMS').click();
+    const prompt = alertDialog(page, 'Create Appointment');
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('heading').dblclick();
+    await prompt.getByText(/Would you like/).dblclick();
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  });
+});

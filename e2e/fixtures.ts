@@ -161,3 +161,11 @@ export async function checkA11y(page: Page): Promise<void> {
     .join('\n');
   expect(violations, `accessibility violations:\n${report}`).toEqual([]);
 }
+
+/**
+ * Waits until no scene is sliding: while one slides the app takes no press and no Back, as a
+ * phone's navigation does, so a test that presses Back right after a push waits for this first.
+ */
+export async function scenesAtRest(page: Page): Promise<void> {
+  await expect(page.getByTestId('scene-motion-shield')).toHaveCount(0);
+}

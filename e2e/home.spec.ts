@@ -143,7 +143,8 @@ test.describe('home dashboard', () => {
       for (const x of [20, 195, 370]) await page.mouse.click(x, 30);
     }
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: /Performance$/ })).toHaveCount(0);
+    // No scene was pushed from under the bar (a region's table, the pending list).
+    await expect(button(page, 'Back')).toHaveCount(0);
     await scrollHome(page, -10_000);
     await expect(button(page, 'Close notice')).toBeVisible();
     await scrollHome(page, 420);

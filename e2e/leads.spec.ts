@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { seedLeads, seedScripts } from '../src/data';
 import { closeBirthdayWish } from './birthdayWish';
-import { checkA11y, expect, localTime, openedUrls, test } from './fixtures';
+import { checkA11y, expect, localTime, openedUrls, scenesAtRest, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
 const [aisyah, jason, priya, hafiz] = seedLeads.leads;
@@ -157,7 +157,9 @@ test.describe('lead details', () => {
     await page.getByRole('link', { name: aisyah.custName }).click();
     await expect(page.getByRole('heading', { name: 'Customer Profile' })).toBeVisible();
     await expect(page.getByText('PB', { exact: true })).toBeVisible();
+    await scenesAtRest(page);
     await page.goBack();
+    await scenesAtRest(page);
     await page.goBack();
 
     await openDetails(page, seedLeads.leads[4].leadName);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { closeBirthdayWish } from './birthdayWish';
-import { checkA11y, expect, localTime, test } from './fixtures';
+import { checkA11y, expect, localTime, scenesAtRest, test } from './fixtures';
 
 const artifacts = path.join(__dirname, '.artifacts');
 const tabNames = ['Home', 'Leads', 'Calendar', 'Guide'];
@@ -99,6 +99,7 @@ test.describe('stacked scenes', () => {
     await closeBirthdayWish(page);
     await openNewAppointment(page);
     await expect(page).toHaveURL('/newAppt');
+    await scenesAtRest(page);
 
     await page.goBack();
 
@@ -115,8 +116,10 @@ test.describe('history kept in step', () => {
     await page.goto('/');
     await closeBirthdayWish(page);
     await openNewAppointment(page);
+    await scenesAtRest(page);
     await page.goBack();
     await expect(page).toHaveURL('/');
+    await scenesAtRest(page);
     await page.goForward();
     await expect(page).toHaveURL('/');
     await expect(page.getByRole('tab')).toHaveCount(4);
@@ -139,6 +142,7 @@ test.describe('history kept in step', () => {
     await expect(page).toHaveURL('/leadDetails?leadID=L2');
     await expect(page.getByRole('heading', { name: 'Lead Details' })).toBeVisible();
     await expect(page.getByText('Jason Lim', { exact: true }).last()).toBeVisible();
+    await scenesAtRest(page);
     await page.goBack();
     await expect(page).toHaveURL('/');
     await expect(page.getByRole('tab')).toHaveCount(4);

@@ -13,6 +13,7 @@ import {
 import { useAlertOpen } from './alertQueue';
 import { dialogHold, useOpenDialog } from './dialogRegistry';
 import { useExternalStore } from './externalStore';
+import { withoutFocusRing } from './focusRing';
 import { keyPressGate } from './pressGate';
 import { colors } from './theme';
 
@@ -162,7 +163,7 @@ export function AppDialog({
         >
           <Pressable
             testID="dialog-backdrop"
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, withoutFocusRing]}
             onPress={accepting && appeared ? onBackdropPress : undefined}
             accessible={false}
             importantForAccessibility="no"
@@ -190,7 +191,8 @@ export function AppDialog({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center' },
+  // A quick double tap on a dialog selects no text (text that may be copied says so itself).
+  root: { flex: 1, justifyContent: 'center', userSelect: 'none' },
   centre: { maxHeight: '90%', alignSelf: 'stretch' },
   card: {
     backgroundColor: colors.white,

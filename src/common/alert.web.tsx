@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'center',
     paddingHorizontal: 32,
+    // A quick double tap on a button selects no text of the alert.
+    userSelect: 'none',
   },
   card: {
     backgroundColor: colors.white,

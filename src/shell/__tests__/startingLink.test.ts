@@ -13,7 +13,8 @@ describe('the link that opened the page', () => {
     // The deep-link source loads only now, as a screen that handles links would load it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { getInitialURL } = require('../../common/services/deepLinks.web');
-    await expect(getInitialURL()).resolves.toBe('kestrova://shareappt/2018-10-23?from=mail');
+    // The query the mail added is not part of the link.
+    await expect(getInitialURL()).resolves.toBe('kestrova://shareappt/2018-10-23');
     detach();
   });
 });
