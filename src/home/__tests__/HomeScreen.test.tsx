@@ -74,12 +74,19 @@ describe('appointments pending update', () => {
     expect(ten.slice(0, 5)).toEqual(five);
   });
 
-  it.each(['Close Won', 'Close Loss', 'Follow Up'])(
-    '"%s" raises the status alert that only "OK" closes, and the list stays as it was',
-    async (outcome) => {
+  it.each([
+    ['Close Won', '#2ecc71'],
+    ['Close Loss', '#e74c3c'],
+    ['Follow Up', '#f1c40f'],
+  ])(
+    '"%s" is drawn in %s on every row, raises the status alert that only "OK" closes, and the list stays as it was',
+    async (outcome, color) => {
       await setup();
       const before = rowNames();
-      await fireEvent.press(screen.getAllByRole('button', { name: outcome })[3]);
+      const outcomeButtons = screen.getAllByRole('button', { name: outcome });
+      expect(outcomeButtons).toHaveLength(5);
+      for (const button of outcomeButtons) expect(button).toHaveStyle({ backgroundColor: color });
+      await fireEvent.press(outcomeButtons[3]);
       expect(alertSpy).toHaveBeenCalledTimes(1);
       const [title, message, buttons, options] = alertSpy.mock.calls[0];
       expect([title, message, options]).toEqual([
