@@ -58,6 +58,18 @@ describe('Home at start', () => {
     await advance(1);
     expect(screen.queryByText(lastLogin, { includeHiddenElements: true })).toBeNull();
   });
+
+  it.each([
+    ['11:59', 'morning', require('../../assets/img/header_background_morning.png')],
+    ['12:00', 'afternoon', require('../../assets/img/header_background_afternoon.png')],
+    ['18:00', 'evening', require('../../assets/img/header_background_evening.png')],
+  ])('at %s greets with "%s" over that picture', async (time, word, picture) => {
+    const [hours, minutes] = time.split(':').map(Number);
+    await setup(undefined, { now: new Date(2018, 9, 5, hours, minutes) });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(`Good ${word}, Halvaro`, hidden)).toBeTruthy();
+    expect(screen.getByTestId(`header-picture-${word}`, hidden).props.source).toEqual(picture);
+  });
 });
 
 describe('appointments pending update', () => {
@@ -102,7 +114,8 @@ describe('appointments pending update', () => {
 
   it('dials the shared number from every row; a refused call is only logged', async () => {
     await setup();
-    const calls = screen.getAllByRole('button', { name: 'Call' });
+    // The swipe code loads after Home's first frame; until then the rows have no "Call".
+    const calls = await screen.findAllByRole('button', { name: 'Call' });
     await fireEvent.press(calls[0]);
     jest.mocked(startCall).mockRejectedValueOnce(new Error('no dialler'));
     await fireEvent.press(calls[4]);
