@@ -58,10 +58,7 @@ test.describe('region drill-down', () => {
     await page.goto('/');
     await closeBirthdayWish(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    test.skip(
-      (await tile(page, 'Central').count()) === 0,
-      "Home's region tiles have not landed in this branch yet",
-    );
+    await expect(tile(page, 'Central')).toBeVisible();
 
     await tile(page, 'Central').click();
     await expect(heading(page, 'Cluster Performance')).toBeVisible();

@@ -80,6 +80,37 @@ describe('AppDialog', () => {
     expect(dialogRegistry.back()).toBe(false);
   });
 
+  it('sends Back to the later of two open dialogs only', async () => {
+    const onBack = jest.fn();
+    function TwoDialogs() {
+      const [secondVisible, setSecondVisible] = useState(false);
+      return (
+        <>
+          <AppDialog visible accessibilityLabel="First" onBackButtonPress={() => onBack('First')}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open second"
+              onPress={() => setSecondVisible(true)}
+            />
+          </AppDialog>
+          <AppDialog
+            visible={secondVisible}
+            accessibilityLabel="Second"
+            onBackButtonPress={() => onBack('Second')}
+          >
+            <Text>Second</Text>
+          </AppDialog>
+        </>
+      );
+    }
+    const view = await setup(<TwoDialogs />);
+    await view.advance(dialogAnimationMs);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open second' }));
+    await view.advance(dialogAnimationMs);
+    await act(async () => void dialogRegistry.back());
+    expect(onBack.mock.calls).toEqual([['Second']]);
+  });
+
   it('ignores Back without a back action, and stays open', async () => {
     await open(<Harness closesOnBack={false} />);
     await act(async () => void dialogRegistry.back());

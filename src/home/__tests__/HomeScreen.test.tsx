@@ -58,6 +58,18 @@ describe('Home at start', () => {
     await advance(1);
     expect(screen.queryByText(lastLogin, { includeHiddenElements: true })).toBeNull();
   });
+
+  it.each([
+    ['11:59', 'morning', require('../../assets/img/header_background_morning.png')],
+    ['12:00', 'afternoon', require('../../assets/img/header_background_afternoon.png')],
+    ['18:00', 'evening', require('../../assets/img/header_background_evening.png')],
+  ])('at %s greets with "%s" over that picture', async (time, word, picture) => {
+    const [hours, minutes] = time.split(':').map(Number);
+    await setup(undefined, { now: new Date(2018, 9, 5, hours, minutes) });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(`Good ${word}, Halvaro`, hidden)).toBeTruthy();
+    expect(screen.getByTestId(`header-picture-${word}`, hidden).props.source).toEqual(picture);
+  });
 });
 
 describe('appointments pending update', () => {
@@ -74,12 +86,19 @@ describe('appointments pending update', () => {
     expect(ten.slice(0, 5)).toEqual(five);
   });
 
-  it.each(['Close Won', 'Close Loss', 'Follow Up'])(
-    '"%s" raises the status alert that only "OK" closes, and the list stays as it was',
-    async (outcome) => {
+  it.each([
+    ['Close Won', '#2ecc71'],
+    ['Close Loss', '#e74c3c'],
+    ['Follow Up', '#f1c40f'],
+  ])(
+    '"%s" is drawn in %s on every row, raises the status alert that only "OK" closes, and the list stays as it was',
+    async (outcome, color) => {
       await setup();
       const before = rowNames();
-      await fireEvent.press(screen.getAllByRole('button', { name: outcome })[3]);
+      const outcomeButtons = screen.getAllByRole('button', { name: outcome });
+      expect(outcomeButtons).toHaveLength(5);
+      for (const button of outcomeButtons) expect(button).toHaveStyle({ backgroundColor: color });
+      await fireEvent.press(outcomeButtons[3]);
       expect(alertSpy).toHaveBeenCalledTimes(1);
       const [title, message, buttons, options] = alertSpy.mock.calls[0];
       expect([title, message, options]).toEqual([
@@ -95,7 +114,8 @@ describe('appointments pending update', () => {
 
   it('dials the shared number from every row; a refused call is only logged', async () => {
     await setup();
-    const calls = screen.getAllByRole('button', { name: 'Call' });
+    // The swipe code loads after Home's first frame; until then the rows have no "Call".
+    const calls = await screen.findAllByRole('button', { name: 'Call' });
     await fireEvent.press(calls[0]);
     jest.mocked(startCall).mockRejectedValueOnce(new Error('no dialler'));
     await fireEvent.press(calls[4]);

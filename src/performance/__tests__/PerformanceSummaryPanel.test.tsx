@@ -15,8 +15,23 @@ const labelOf = (gauge: string) =>
     .getAllByText(/./)
     .map((t) => [t.props.children].flat().join(''));
 
+/** The stroke colours of a gauge's arc, as "#rrggbb" (the drawing receives them as 0xAARRGGBB). */
+function arcColours(gauge: string) {
+  const strokes: string[] = [];
+  const walk = (node: ReturnType<typeof screen.getByTestId>) => {
+    if (String(node.type) === 'RNSVGPath') {
+      strokes.push(
+        `#${(Number(node.props.stroke?.payload) & 0xffffff).toString(16).padStart(6, '0')}`,
+      );
+    }
+    node.children.forEach((child) => typeof child !== 'string' && walk(child));
+  };
+  walk(screen.getByTestId(gauge));
+  return strokes;
+}
+
 describe('the performance panel', () => {
-  it('sweeps each gauge up to its value, the number following the arc and settling on it', async () => {
+  it('sweeps each gauge up to its value in its own tint, the number following the arc and settling on it', async () => {
     const { advance } = await setup(<PerformanceSummaryPanel {...initialPerformanceValues} />);
     expect(screen.getAllByText('0%')).toHaveLength(3);
 
@@ -27,11 +42,17 @@ describe('the performance panel', () => {
     expect(Number.isInteger(midway)).toBe(true);
 
     await advance(sweepMs);
-    expect(labelOf('gauge-mtd')).toEqual(['10%', 'MTD']);
-    expect(labelOf('gauge-ytd')).toEqual(['30%', 'YTD']);
-    expect(labelOf('gauge-acted-leads')).toEqual(['80', 'out of 100', 'Acted Leads']);
-    expect(labelOf('gauge-sales-won')).toEqual(['60%', 'Sales Won']);
-    expect(labelOf('gauge-appointments')).toEqual(['90', 'out of 100', 'Appointments']);
+    for (const [gauge, label, tint] of [
+      ['gauge-mtd', ['10%', 'MTD'], '#00e0ff'],
+      ['gauge-ytd', ['30%', 'YTD'], '#f1c40f'],
+      ['gauge-acted-leads', ['80', 'out of 100', 'Acted Leads'], '#f39c12'],
+      ['gauge-sales-won', ['60%', 'Sales Won'], '#2980b9'],
+      ['gauge-appointments', ['90', 'out of 100', 'Appointments'], '#16a085'],
+    ] as const) {
+      expect(labelOf(gauge)).toEqual(label);
+      // Both halves of the arc in the gauge's own tint.
+      expect(arcColours(gauge)).toEqual([tint, tint]);
+    }
     expect(screen.getByRole('heading', { name: 'Performance' })).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Leads' })).toBeOnTheScreen();
   });

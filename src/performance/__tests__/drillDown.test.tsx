@@ -100,28 +100,43 @@ describe('the region drill-down', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
+  /** The tiles of the top scene, by their labels. */
+  const tileLabels = () =>
+    screen
+      .queryAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((label) => label !== 'Back');
+
   it.each([
-    ['NS', ['Northern', 'Southern']],
-    ['EM', ['Sabah 1', 'Sabah 2', 'Sarawak']],
-    ['XX', []],
-  ])('lists the clusters of region %s', async (regionCode, names) => {
+    ['Central', 'CN', ['Central 1', 'Central 2', 'Central 3', 'Central 4', 'Central 5']],
+    ['Northern & Southern', 'NS', ['Northern', 'Southern']],
+    ['East Malaysia', 'EM', ['Sabah 1', 'Sabah 2', 'Sarawak']],
+  ])("Home's %s tile opens the clusters of region %s", async (regionName, regionCode, names) => {
+    const app = await setup();
+    await fireEvent.press(tile(regionName));
+    await app.advance(slideMs + 20);
+    expect(app.store.getState().nav.stack.map((route) => route.params)).toEqual([
+      { dataType: 'Cluster', regionCode, regionName },
+    ]);
+    expect(await screen.findByRole('heading', { name: 'Cluster Performance' })).toBeOnTheScreen();
+    expect(tileLabels()).toEqual(names);
+  });
+
+  it('lists no clusters for a region code it does not know', async () => {
     const app = await setup();
     await act(async () => {
       app.store.dispatch(
         navActions.push({
           sceneKey: 'regionPerformanceTable',
-          params: { dataType: 'Cluster', regionCode, regionName: 'Somewhere' },
+          params: { dataType: 'Cluster', regionCode: 'XX', regionName: 'Somewhere' },
         }),
       );
     });
     await app.advance(slideMs + 20);
     expect(await screen.findByRole('heading', { name: 'Cluster Performance' })).toBeOnTheScreen();
-    const labels = screen
-      .queryAllByRole('button')
-      .map((b) => b.props.accessibilityLabel)
-      .filter((label) => label !== 'Back');
-    expect(labels).toEqual(names);
+    expect(tileLabels()).toEqual([]);
   });
+
   it('titles each level it opens, though a second one was pushed before the first was drawn', async () => {
     const { store, open } = await start();
     await screen.findByRole('heading', { name: 'Cluster Performance' });

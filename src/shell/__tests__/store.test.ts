@@ -115,16 +115,35 @@ describe('the shared app state', () => {
     expect(store.getState().reducer).not.toBe(before.reducer);
   });
 
-  it('gives a new record per handled action, carrying the other fields over unchanged', () => {
+  const location = { locationName: 'Cafe', locationAddr: 'Jalan 1' };
+  const lead = { leadName: 'Aminah', contactNo: '+60111111111' };
+  const transfer = { selectedStaff: staffMember, leadID: 'L3' };
+  const sends = {
+    apptLocation: () => apptLocation(location),
+    selectedLead: () => selectedLead(lead),
+    selectedStaff: () => selectedStaff(transfer),
+  };
+  const full = { apptLocation: location, selectedLead: lead, selectedStaff: transfer };
+
+  it.each(Object.keys(sends) as (keyof typeof sends)[])(
+    'the %s action, sent after the other two, gives a new record that keeps both of them',
+    (field) => {
+      const store = createAppStore();
+      const others = (Object.keys(sends) as (keyof typeof sends)[]).filter((f) => f !== field);
+      others.forEach((f) => store.dispatch(sends[f]()));
+      const before = store.getState().reducer;
+      store.dispatch(sends[field]());
+      const after = store.getState().reducer;
+      expect(after).not.toBe(before);
+      expect(after).toEqual(full);
+      others.forEach((f) => expect(after[f]).toBe(before[f]));
+      expect(before).not.toHaveProperty(field);
+    },
+  );
+
+  it('keeps the latest transfer only', () => {
     const store = createAppStore();
-    const location = { locationName: 'Cafe', locationAddr: 'Jalan 1' };
-    store.dispatch(apptLocation(location));
-    const first = store.getState().reducer;
     store.dispatch(selectedStaff({ selectedStaff: staffMember, leadID: 'L3' }));
-    const second = store.getState().reducer;
-    expect(second).not.toBe(first);
-    expect(first).toEqual({ apptLocation: location });
-    expect(second.apptLocation).toBe(first.apptLocation);
     store.dispatch(selectedStaff({ selectedStaff: staffMember, leadID: 'L4' }));
     expect(store.getState().reducer.selectedStaff?.leadID).toBe('L4');
   });
