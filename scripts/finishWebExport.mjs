@@ -9,6 +9,7 @@
  * - writes the web app manifest and its icons (192 and 512 pixels, from assets/icon.png) and
  *   links them from the page;
  * - writes `_headers`, the response headers that scripts/serve.mjs and a static host send;
+ * - writes the share host's app-link files into `.well-known/` (scripts/appLinks.mjs);
  * - generates the service worker (`sw.js`, Workbox) that precaches every file of the export and
  *   answers the app's own paths with the page.
  *
@@ -20,6 +21,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeAppLinkFiles } from './appLinks.mjs';
 import { headersFile } from './webHeaders.mjs';
 
 const require = createRequire(import.meta.url);
@@ -148,6 +150,8 @@ async function writeServiceWorker() {
     ignoreURLParametersMatching: [/./],
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: appPathPatterns,
+    // The share host's app-link files are never the page.
+    navigateFallbackDenylist: [/^\/\.well-known\//],
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     inlineWorkboxRuntime: true,
     sourcemap: false,
@@ -181,6 +185,7 @@ async function main() {
   await writeFile(indexPath, html);
 
   await writeFile(path.join(dist, '_headers'), headersFile(process.env));
+  await writeAppLinkFiles(dist, root);
   const worker = await writeServiceWorker();
   console.log(
     `Web export finished: manifest, _headers, sw.js (build ${worker.id}, ` +

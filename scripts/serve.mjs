@@ -132,9 +132,10 @@ async function handle(req, res, realDist) {
   } catch {
     return send(res, 404, 'Not found: run `npm run build:web` first');
   }
+  // A type that _headers gives (the extension-less app-link file) wins over the extension's.
   res.writeHead(200, {
-    ...headersFor(rules, pathname),
     'Content-Type': type,
+    ...headersFor(rules, pathname),
     'Content-Length': size,
   });
   if (req.method === 'HEAD') return res.end();

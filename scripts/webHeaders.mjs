@@ -3,6 +3,7 @@
  * static host follow. `scripts/finishWebExport.mjs` writes it into the export as `dist/_headers`
  * (the `_headers` format of Cloudflare Pages and Netlify); `scripts/serve.mjs` reads that file.
  */
+import { appLinkFiles } from './appLinks.mjs';
 
 /** Where the app's code, styles, fonts and pictures come from. */
 const self = "'self'";
@@ -87,6 +88,19 @@ const deniedFeatures = [
 const immutable = 'public, max-age=31536000, immutable';
 
 /**
+ * The app-link files that Apple and Google fetch from the share host: JSON (the Apple one has no
+ * extension to tell a host so), fetched again after a short while when a release changes them.
+ */
+const appLinkFileRules = Object.values(appLinkFiles).map((file) => ({
+  path: `/${file}`,
+  headers: [
+    ['Content-Type', 'application/json'],
+    ['! Cache-Control'],
+    ['Cache-Control', 'public, max-age=300'],
+  ],
+}));
+
+/**
  * The header rules, in order: a response takes the headers of every rule whose path matches,
  * and a `! Name` line drops a header that an earlier rule gave.
  */
@@ -108,6 +122,7 @@ export function headerRules(env) {
     // The bundler puts a content hash in these names: a changed file gets a new name.
     { path: '/_expo/static/*', headers: [['! Cache-Control'], ['Cache-Control', immutable]] },
     { path: '/assets/*', headers: [['! Cache-Control'], ['Cache-Control', immutable]] },
+    ...appLinkFileRules,
   ];
 }
 

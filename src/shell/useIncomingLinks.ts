@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { appLog } from '../common/log';
 import { addLinkListener, getInitialURL } from '../common/services/deepLinks';
 import { linkRoute } from './deepLinkRoutes';
+import { sharePageLinkAsAppLink } from './sharePageLinks';
 import { useNavigator, type Navigator } from './useNavigator';
 
 /** Handles one incoming link: pushes the scene it names over whatever is showing. */
@@ -37,9 +38,13 @@ export function listenForLinks(os: string, onLink: (url: string | null) => void)
 
 /**
  * Starts the handling of incoming deep links; Home calls it once, when first shown, and it
- * stops listening when Home goes.
+ * stops listening when Home goes. A shared web link that the phone opened in the app is read as
+ * the app link it stands for first.
  */
 export function useIncomingLinks(): void {
   const navigator = useNavigator();
-  useEffect(() => listenForLinks(Platform.OS, (url) => navigate(navigator, url)), [navigator]);
+  useEffect(
+    () => listenForLinks(Platform.OS, (url) => navigate(navigator, sharePageLinkAsAppLink(url))),
+    [navigator],
+  );
 }

@@ -40,6 +40,17 @@ describe('incoming links on Android', () => {
     ],
     ['kestrova://shareperformance/view', [['staffSharedPerformance', undefined]]],
     ['kestrova://shareperformance', []],
+    // A shared web link that the phone opened in the app (an app link).
+    [
+      'https://kestrova.example.com/deeplinkRedirect.html?dateKey=2018-10-27',
+      [['staffSharedAppts', { selectedSharedDate: '2018-10-27' }]],
+    ],
+    [
+      'https://kestrova.example.com/deeplinkPerformance.html',
+      [['staffSharedPerformance', undefined]],
+    ],
+    ['https://kestrova.example.com/deeplinkRedirect.html?dateKey=2018-02-30', []],
+    ['https://evil.example/?u=kestrova://shareappt/2018-10-27', []],
     [null, []],
   ])('asks once for the starting link %j and opens %j', async (url, expected) => {
     const answer = startingLink();

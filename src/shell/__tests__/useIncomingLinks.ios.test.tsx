@@ -34,11 +34,17 @@ describe('incoming links on iOS', () => {
       deliver({ url: 'kestrova://SHAREAPPT/2018-10-24' });
       deliver({ url: 'kestrova://shareperformance/x' });
       deliver({ url: 'kestrova://shareappt/2018-10-23' });
+      // Shared web links that the phone opened in the app (universal links).
+      deliver({ url: 'https://kestrova.example.com/deeplinkRedirect.html?dateKey=2018-10-25' });
+      deliver({ url: 'https://www.kestrova.example.com/deeplinkPerformance.html' });
+      deliver({ url: 'https://kestrova.example.com/deeplinkPerformance.html?from=mail' });
     });
     expect(store.getState().nav.stack.map((r) => [r.sceneKey, r.params])).toEqual([
       ['staffSharedAppts', { selectedSharedDate: '2018-10-23' }],
       ['staffSharedPerformance', undefined],
       ['staffSharedAppts', { selectedSharedDate: '2018-10-23' }],
+      ['staffSharedAppts', { selectedSharedDate: '2018-10-25' }],
+      ['staffSharedPerformance', undefined],
     ]);
     expect(getInitialURL).not.toHaveBeenCalled();
 
