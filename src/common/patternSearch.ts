@@ -9,13 +9,14 @@ export function searchByPattern<T>(
   query: string,
   nameOf: (item: T) => string,
 ): T[] | null {
-  let pattern: RegExp;
+  // All of it in the guard: a pattern that compiles can still throw when first run (V8 builds
+  // the matcher lazily, and one too large fails then with "Regular expression too large").
   try {
-    pattern = new RegExp(query);
+    const pattern = new RegExp(query);
+    return items.filter((item) => pattern.test(nameOf(item).toLowerCase()));
   } catch {
     return null;
   }
-  return items.filter((item) => pattern.test(nameOf(item).toLowerCase()));
 }
 
 /** Staff members by `name` (the lead transfer's search). */

@@ -32,3 +32,13 @@ describe('searchStaffByName', () => {
     },
   );
 });
+
+describe('searchByPattern with a pasted wall of text', () => {
+  it.each([
+    ['a long plain query', 'a'.repeat(60_000)],
+    ['a long query of groups', '(a)'.repeat(20_000)],
+  ])('%s is unusable, not a thrown error', (_case, query) => {
+    expect(() => searchStaffByName(staff, query)).not.toThrow();
+    expect(searchStaffByName(staff, query)).toBeNull();
+  });
+});
