@@ -1,4 +1,17 @@
-import { request as httpRequest } from 'node:http';
+import { execFile, spawn } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { get as httpGet, request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { expect, test } from '@playwright/test';
 
@@ -19,6 +32,59 @@ function rawGet(baseURL: string, rawPath: string) {
     req.on('error', reject);
     req.end();
   });
+}
+
+const root = path.join(__dirname, '..');
+const artifacts = path.join(__dirname, '.artifacts', 'serve');
+
+/** A folder of this test, removed first. */
+function testFolder(name: string) {
+  const { workerIndex, repeatEachIndex } = test.info();
+  const dir = path.join(artifacts, `${name}-${workerIndex}-${repeatEachIndex}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** scripts/serve.mjs on a free port, serving `dir`, with `env` added to its environment. */
+async function startServer(dir: string, env: Record<string, string> = {}) {
+  const server = spawn(process.execPath, ['scripts/serve.mjs', '0', dir], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    server.stdout!.on('data', (chunk) => {
+      out += chunk;
+      const found = out.match(/http:\/\/127\.0\.0\.1:(\d+)/);
+      if (found) resolve(Number(found[1]));
+    });
+    server.once('exit', (code) => reject(new Error(`serve.mjs ended (${code}): ${out}`)));
+  });
+  /** How many files under `dir` the server holds open (Linux: its /proc fd links). */
+  const openFiles = () => {
+    const fds = `/proc/${server.pid}/fd`;
+    let count = 0;
+    for (const fd of readdirSync(fds)) {
+      try {
+        if (readlinkSync(`${fds}/${fd}`).startsWith(dir)) count += 1;
+      } catch {
+        // Closed while being looked at.
+      }
+    }
+    return count;
+  };
+  return { port, openFiles, stop: () => server.kill() };
+}
+
+/** A small export: the page, the rule file and one large file to download. */
+function exportWithLargeFile(name: string) {
+  const dir = testFolder(name);
+  cpSync(path.join(root, 'dist', 'index.html'), path.join(dir, 'index.html'));
+  cpSync(path.join(root, 'dist', '_headers'), path.join(dir, '_headers'));
+  writeFileSync(path.join(dir, 'large.bin'), Buffer.alloc(32 * 1024 * 1024, 7));
+  return dir;
 }
 
 test.describe('static server', () => {
@@ -50,12 +116,112 @@ test.describe('static server', () => {
     expect(icon.headers()['content-type']).toBe('image/x-icon');
   });
 
-  test('answers unknown paths with the app page', async ({ request }) => {
+  test("answers the app's own paths with the page, whatever their query", async ({ request }) => {
     const index = await (await request.get('/')).text();
-    for (const path of ['/shareappt/2018-10-23', '/newAppt?x=1', '/assets', '/no-such.js']) {
+    for (const path of [
+      '/shareappt/2018-10-23',
+      '/shareperformance/view',
+      '/newAppt?x=1',
+      '/leadDetails?leadID=L1',
+      '/staffSharedAppts?selectedSharedDate=2018-10-23',
+      '/assets',
+    ]) {
       const res = await request.get(path);
       expect(res.status(), path).toBe(200);
+      expect(res.headers()['content-type'], path).toMatch(/^text\/html/);
+      expect(res.headers()['cache-control'], path).toBe('no-cache');
       expect(await res.text(), path).toBe(index);
+    }
+  });
+
+  test('answers a missing file 404, never with the page and never to be kept', async ({
+    request,
+  }) => {
+    const index = await (await request.get('/')).text();
+    for (const path of [
+      // An old build's chunk after a deploy, and files of other kinds.
+      '/_expo/static/js/web/index-0000000000000000.js',
+      '/_expo/static/css/page-0000.css',
+      '/_expo/static/js/web/laterScreens',
+      '/assets/node_modules/no-such-font.ttf',
+      '/assets/anything',
+      '/.well-known/no-such-file',
+      // A retired worker script: the update check must see it gone.
+      '/sw.js.map',
+      '/no-such.js',
+      '/favicon.png?v=2',
+      '/.env',
+      '/deeplinkRedirect.html/deeplink.js',
+    ]) {
+      for (const method of ['GET', 'HEAD'] as const) {
+        const res = await request.fetch(path, { method });
+        expect(res.status(), `${method} ${path}`).toBe(404);
+        expect(res.headers()['content-type'], path).toMatch(/^text\/plain/);
+        expect(res.headers()['cache-control'], path).toBe('no-store');
+        if (method === 'GET') expect(await res.text(), path).not.toBe(index);
+      }
+    }
+  });
+
+  test('closes the file of every aborted download', async () => {
+    const dir = exportWithLargeFile('aborts');
+    const served = await startServer(dir);
+    try {
+      // Each download is dropped as soon as its first bytes arrive.
+      const abortOne = () =>
+        new Promise<void>((resolve, reject) => {
+          const req = httpGet(
+            { host: '127.0.0.1', port: served.port, path: '/large.bin' },
+            (res) => {
+              res.once('data', () => {
+                req.destroy();
+                resolve();
+              });
+            },
+          );
+          req.on('error', (error) => (req.destroyed ? resolve() : reject(error)));
+        });
+      for (let batch = 0; batch < 10; batch += 1) {
+        await Promise.all(Array.from({ length: 20 }, abortOne));
+      }
+      await expect.poll(served.openFiles, { timeout: 10_000 }).toBe(0);
+      const after = await fetch(`http://127.0.0.1:${served.port}/`);
+      expect(after.status).toBe(200);
+    } finally {
+      served.stop();
+    }
+  });
+
+  test('lets go of a half-sent request and of a download nobody reads', async () => {
+    const dir = exportWithLargeFile('stalled');
+    const served = await startServer(dir, { REQUEST_TIMEOUT_MS: '1000' });
+    try {
+      const closed = (socket: ReturnType<typeof connect>) =>
+        new Promise<boolean>((resolve) => {
+          socket.once('close', () => resolve(true));
+          setTimeout(() => resolve(false), 15_000);
+        });
+
+      // Headers that never end.
+      const halfSent = connect(served.port, '127.0.0.1');
+      halfSent.on('error', () => {});
+      halfSent.resume();
+      halfSent.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ');
+      const halfSentClosed = closed(halfSent);
+
+      // A download whose reader stops reading at once.
+      const stalled = connect(served.port, '127.0.0.1');
+      stalled.on('error', () => {});
+      stalled.write('GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      stalled.pause();
+      await expect.poll(served.openFiles).toBe(1);
+
+      expect(await halfSentClosed, 'the half-sent request is cut off').toBe(true);
+      // The stalled reader sees nothing (it reads nothing); the server lets go of the file.
+      await expect.poll(served.openFiles, { timeout: 15_000 }).toBe(0);
+      stalled.destroy();
+    } finally {
+      served.stop();
     }
   });
 
@@ -115,6 +281,7 @@ test.describe('headers', () => {
         expect(headers['permissions-policy']).toContain(`${feature}=()`);
       }
       expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['strict-transport-security']).toBe('max-age=31536000');
       expect(headers['cache-control'], pagePath).toBe('no-cache');
     }
   });
@@ -179,14 +346,32 @@ test.describe('headers', () => {
   });
 });
 
+test.describe('the shared-link pages under another address', () => {
+  test('open the app with a trailing slash, their script and sheet found', async ({ page }) => {
+    await page.goto('/deeplinkRedirect.html/?dateKey=2018-10-23');
+    await expect(page).toHaveURL(/\/staffSharedAppts\?selectedSharedDate=2018-10-23$/);
+    await expect(
+      page.getByRole('heading', { name: 'Staff Appointments', exact: true }).first(),
+    ).toBeVisible();
+    await page.goto('/deeplinkPerformance.html/');
+    await expect(
+      page.getByRole('heading', { name: 'Staff Performance', exact: true }).first(),
+    ).toBeVisible();
+  });
+});
+
 test.describe('security policy in the browser', () => {
   test('blocks inline code and reports it', async ({ page }) => {
     const reported: string[] = [];
+    const warned: string[] = [];
     page.on('console', (m) => m.type() === 'error' && reported.push(m.text()));
+    page.on('console', (m) => m.type() === 'warning' && warned.push(m.text()));
     await page.addInitScript(reportPolicyViolations);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     expect(reported, 'the app itself needs nothing the policy forbids').toEqual([]);
+    // Every feature the Permissions-Policy names is one the browser knows.
+    expect(warned.filter((w) => /Permissions-Policy/i.test(w))).toEqual([]);
 
     const ran = await page.evaluate(async () => {
       const script = document.createElement('script');
@@ -205,8 +390,12 @@ test.describe('security policy in the browser', () => {
 });
 
 test.describe('the policy of a build with a place-service key', () => {
-  test('lets the page reach that service and nothing else', async () => {
+  test('lets the page reach exactly the service the app talks to, or stops the build', async () => {
     const { contentSecurityPolicy } = await import('../scripts/webHeaders.mjs');
+    // The app's reading (`placesBaseUrlOf` in settings.ts gives Google's address for no value).
+    const { readPlacesBaseUrl } = await import('../src/common/placesAddress.js');
+    const placesBaseUrlOf = (text: string) =>
+      readPlacesBaseUrl(text).url ?? 'https://places.googleapis.com';
     const connect = (env: Record<string, string>) =>
       contentSecurityPolicy(env)
         .split('; ')
@@ -215,21 +404,115 @@ test.describe('the policy of a build with a place-service key', () => {
     expect(connect({ EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'k' })).toBe(
       "connect-src 'self' https://places.googleapis.com",
     );
-    expect(
-      connect({
-        EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'k',
-        EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'https://maps.example.com/v1/places/',
-      }),
-    ).toBe("connect-src 'self' https://maps.example.com");
-    // A base address without a key changes nothing; a plain-http one is refused.
+    // A base address without a key changes nothing.
     expect(connect({ EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'https://maps.example.com' })).toBe(
       "connect-src 'self'",
     );
-    expect(() =>
-      contentSecurityPolicy({
-        EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'k',
-        EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'http://maps.example.com',
-      }),
-    ).toThrow(/https/);
+
+    // The app and the policy read each value alike: the app's address is the one allowed, or
+    // the app would not use the value and the build stops, saying so.
+    for (const base of [
+      'https://maps.example.com',
+      'https://maps.example.com/',
+      'https://Maps.Example.com:443',
+      'https://maps.example.com:8443',
+      'http://127.0.0.1:4400',
+      'http://localhost:4400',
+      '  https://maps.example.com  ',
+    ]) {
+      const app = placesBaseUrlOf(base);
+      expect(app, base).not.toBe('https://places.googleapis.com');
+      expect(
+        connect({
+          EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'k',
+          EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: base,
+        }),
+        base,
+      ).toBe(`connect-src 'self' ${app}`);
+    }
+    for (const base of [
+      'https://proxy.example.com/places',
+      'https://maps.example.com/v1/places/',
+      'https://maps.example.com?x=1',
+      'https://user@maps.example.com',
+      'http://maps.example.com',
+      'https://maps.example.com:99999',
+      'ftp://maps.example.com',
+      'maps.example.com',
+      'javascript:alert(1)',
+    ]) {
+      expect(placesBaseUrlOf(base), base).toBe('https://places.googleapis.com');
+      expect(
+        () =>
+          contentSecurityPolicy({
+            EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'k',
+            EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: base,
+          }),
+        base,
+      ).toThrow(/EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL/);
+    }
+  });
+});
+
+test.describe('the build', () => {
+  const finish = (dir: string, env: Record<string, string>) =>
+    promisify(execFile)(process.execPath, ['scripts/finishWebExport.mjs', dir], {
+      cwd: root,
+      env: { ...process.env, ...env },
+    });
+
+  test('stops when the bundle carries other place settings than its environment', async () => {
+    // This run's export was built without a key; finishing it as a build with one must fail.
+    const dir = testFolder('stale-key');
+    cpSync(path.join(root, 'dist'), dir, { recursive: true });
+    const lacking: Record<string, string>[] = [
+      { EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'a-key-the-bundle-lacks' },
+      { EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'https://maps.example.com' },
+    ];
+    for (const env of lacking) {
+      await expect(finish(dir, env)).rejects.toThrow(/not built with this environment/);
+    }
+    // And the other way round: a bundle with a key, finished without one.
+    const entry = readdirSync(path.join(dir, '_expo/static/js/web')).find((f) =>
+      f.startsWith('index-'),
+    )!;
+    const file = path.join(dir, '_expo/static/js/web', entry);
+    writeFileSync(
+      file,
+      readFileSync(file, 'utf8').replace(
+        'EXPO_PUBLIC_GOOGLE_PLACES_API_KEY:void 0',
+        'EXPO_PUBLIC_GOOGLE_PLACES_API_KEY:"a-removed-key"',
+      ),
+    );
+    await expect(finish(dir, {})).rejects.toThrow(
+      /has a key for EXPO_PUBLIC_GOOGLE_PLACES_API_KEY/,
+    );
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('after a build without a key, a build with one ships that key and its origin', async () => {
+    test.slow();
+    // A key of this run only, so no earlier build's cache can hold it.
+    const key = `test-key-${Date.now().toString(36)}`;
+    const env = {
+      EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: key,
+      EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'https://maps.example.com',
+    };
+    const dir = testFolder('with-key');
+    await promisify(execFile)(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dir],
+      { cwd: root, env: { ...process.env, ...env } },
+    );
+    await finish(dir, env);
+    const folder = path.join(dir, '_expo/static/js/web');
+    const code = readdirSync(folder)
+      .map((f) => readFileSync(path.join(folder, f), 'utf8'))
+      .join('\n');
+    expect(code).toContain(`EXPO_PUBLIC_GOOGLE_PLACES_API_KEY:"${key}"`);
+    expect(readFileSync(path.join(dir, '_headers'), 'utf8')).toContain(
+      "connect-src 'self' https://maps.example.com;",
+    );
+    rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -2,7 +2,8 @@
  * The pages that shared links point to. In the browser they open the same staff view as the
  * app's own links: the performance page opens /shareperformance/view, the appointments page
  * /shareappt/<day> for the day under the query key "dateKey". Anything that is not a real
- * "YYYY-MM-DD" day is refused and never written into the page.
+ * "YYYY-MM-DD" day is refused and never written into the page. Addresses are from the site's root,
+ * so the pages work under any path a host gives them (`/deeplinkRedirect.html/`, `/deeplinkRedirect`).
  */
 (function () {
   'use strict';
@@ -32,11 +33,11 @@
   const script = document.currentScript;
   const opens = script && script.dataset.opens;
   if (opens === 'performance') {
-    open('shareperformance/view');
+    open('/shareperformance/view');
   } else if (opens === 'appointments') {
     const dateKey = new URLSearchParams(location.search).get('dateKey');
     if (dateKey !== null && isDayKey(dateKey)) {
-      open('shareappt/' + dateKey);
+      open('/shareappt/' + dateKey);
     } else {
       refuse('This link does not name a day of the calendar, so there is nothing to open.');
     }

@@ -10,8 +10,11 @@
  *   links them from the page;
  * - writes `_headers`, the response headers that scripts/serve.mjs and a static host send;
  * - writes the share host's app-link files into `.well-known/` (scripts/appLinks.mjs);
- * - generates the service worker (`sw.js`, Workbox) that precaches every file of the export and
- *   answers the app's own paths with the page.
+ * - writes `404.html` into the folders of hashed files, so a host that answers unknown paths
+ *   with the page (Cloudflare Pages) answers a missing file there with 404;
+ * - generates the service worker (`sw.js`, Workbox) that precaches every file of the export, each
+ *   checked against its hash, and answers the app's own paths with the page;
+ * - stops when the bundle carries place settings other than the build's environment.
  *
  * Run by `npm run build:web` after the export; running it twice on one export changes nothing.
  */
@@ -22,19 +25,31 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeAppLinkFiles } from './appLinks.mjs';
-import { headersFile } from './webHeaders.mjs';
+import { appPathPattern, headersFile } from './webHeaders.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
 
-/** Files the worker leaves out: the host's own rule file, Expo's build record, the worker. */
-const notPrecached = ['_headers', 'metadata.json', 'sw.js', 'sw.js.map'];
+/** The folders of hashed files, which get a 404 page of their own for the host to answer with. */
+const notFoundFolders = ['_expo', 'assets'];
 
-/** The app's own paths, answered with the page when offline (the scene keys are one word). */
-const appPathPatterns = [/^\/$/, /^\/shareappt(\/|$)/i, /^\/shareperformance(\/|$)/i, /^\/\w+$/];
+/**
+ * Files the worker leaves out: the host's own rule file, Expo's build record, the worker, and the
+ * hosts' 404 pages.
+ */
+const notPrecached = [
+  '_headers',
+  'metadata.json',
+  'sw.js',
+  'sw.js.map',
+  ...notFoundFolders.map((folder) => `${folder}/404.html`),
+];
 
 const sha = (data, length = 16) => createHash('sha256').update(data).digest('hex').slice(0, length);
+
+/** A subresource-integrity value: the fetch that precaches a file fails on any other content. */
+const integrityOf = (data) => `sha256-${createHash('sha256').update(data).digest('base64')}`;
 
 /** The app's palette colour `name`, read from src/common/theme.ts. */
 async function themeColour(name) {
@@ -129,6 +144,16 @@ async function buildId() {
   return hash.digest('hex').slice(0, 12);
 }
 
+/** Gives every precache entry the integrity of the export's file. */
+async function withIntegrity(entries) {
+  const manifest = [];
+  for (const entry of entries) {
+    const file = path.join(dist, decodeURIComponent(entry.url));
+    manifest.push({ ...entry, integrity: integrityOf(await readFile(file)) });
+  }
+  return { manifest, warnings: [] };
+}
+
 async function writeServiceWorker() {
   const { generateSW } = require('workbox-build');
   const id = await buildId();
@@ -149,9 +174,14 @@ async function writeServiceWorker() {
     // Static files read no query: /deeplinkRedirect.html?dateKey=... is the cached page.
     ignoreURLParametersMatching: [/./],
     navigateFallback: '/index.html',
-    navigateFallbackAllowlist: appPathPatterns,
+    // Matched on the path whatever the query: /leadDetails?leadID=L1 is an app path.
+    navigateFallbackAllowlist: [appPathPattern],
     // The share host's app-link files are never the page.
     navigateFallbackDenylist: [/^\/\.well-known\//],
+    // Each file is fetched with its hash as integrity, so an install during a deploy or a
+    // rollback (the page of the other build, a missing file answered with the page) fails and
+    // is tried again on a later visit, instead of keeping another build's file under this name.
+    manifestTransforms: [withIntegrity],
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     inlineWorkboxRuntime: true,
     sourcemap: false,
@@ -159,6 +189,87 @@ async function writeServiceWorker() {
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { id, count, size };
+}
+
+/** A plain 404 page in each folder of hashed files (Cloudflare Pages answers with the nearest). */
+async function writeNotFoundPages() {
+  const page =
+    '<!doctype html>\n<html lang="en">\n  <head>\n    <meta charset="utf-8" />\n' +
+    '    <title>Not found</title>\n  </head>\n  <body>\n    <p>Not found.</p>\n  </body>\n</html>\n';
+  for (const folder of notFoundFolders) {
+    await mkdir(path.join(dist, folder), { recursive: true });
+    await writeFile(path.join(dist, folder, '404.html'), page);
+  }
+}
+
+/** The settings the bundle must carry as the build's environment gives them. */
+const builtEnvironmentNames = [
+  'EXPO_PUBLIC_GOOGLE_PLACES_API_KEY',
+  'EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL',
+];
+
+/** A JavaScript string literal of the minified bundle, or undefined for `void 0`. */
+function literalValue(literal) {
+  if (literal === 'void 0' || literal === 'undefined') return undefined;
+  let json = literal;
+  if (literal.startsWith("'")) {
+    json = `"${literal
+      .slice(1, -1)
+      .replace(/\\'/g, "'")
+      .replace(/(^|[^\\])"/g, '$1\\"')}"`;
+  }
+  return JSON.parse(json);
+}
+
+/**
+ * Reads every value the bundle was built with for `builtEnvironmentNames` (the object
+ * `builtPlacesEnvironment` of src/common/settings.ts) and throws when one differs from `env`,
+ * or when the bundle names none: Metro's transform cache, or an export made with other settings,
+ * would otherwise ship a removed key, or leave out a new one, unnoticed.
+ */
+export async function checkBuiltEnvironment(dir, env) {
+  const folder = path.join(dir, '_expo/static/js/web');
+  const code = [];
+  for (const file of await readdir(folder)) {
+    if (file.endsWith('.js')) code.push(await readFile(path.join(folder, file), 'utf8'));
+  }
+  const text = code.join('\n');
+  const problems = [];
+  for (const name of builtEnvironmentNames) {
+    const written = new RegExp(
+      `["']?${name}["']?:(void 0|undefined|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*')`,
+      'g',
+    );
+    const found = Array.from(text.matchAll(written), (m) => m[1]);
+    if (!found.length) {
+      problems.push(`the bundle does not say which ${name} it was built with`);
+      continue;
+    }
+    for (const literal of new Set(found)) {
+      let value;
+      try {
+        value = literalValue(literal);
+      } catch {
+        problems.push(`the bundle's ${name} cannot be read`);
+        continue;
+      }
+      if (value !== env[name]) {
+        const says = (v) => (v === undefined ? 'none' : name.endsWith('_KEY') ? 'a key' : v);
+        const other = value !== undefined && env[name] !== undefined;
+        problems.push(
+          `the bundle has ${other && name.endsWith('_KEY') ? 'another key' : says(value)} ` +
+            `for ${name}, the environment ${says(env[name])}`,
+        );
+      }
+    }
+  }
+  if (problems.length) {
+    throw new Error(
+      `The web bundle was not built with this environment: ${problems.join('; ')}. ` +
+        'Export again with `npm run build:web` (Metro keys its cache on the EXPO_PUBLIC_ ' +
+        'values through metro.config.js).',
+    );
+  }
 }
 
 async function main() {
@@ -172,6 +283,9 @@ async function main() {
   }
   const { loadProjectEnv } = require('@expo/env');
   loadProjectEnv(root, { mode: 'production', silent: true });
+  // First the settings themselves (a base address the app would not use), then the bundle's copy.
+  const headers = headersFile(process.env);
+  await checkBuiltEnvironment(dist, process.env);
 
   const manifest = await writeManifest();
   html = await moveInlineStyles(html);
@@ -184,7 +298,8 @@ async function main() {
   html = addToHead(html, '<link rel="apple-touch-icon" href="/icons/icon-192.png" />');
   await writeFile(indexPath, html);
 
-  await writeFile(path.join(dist, '_headers'), headersFile(process.env));
+  await writeFile(path.join(dist, '_headers'), headers);
+  await writeNotFoundPages();
   await writeAppLinkFiles(dist, root);
   const worker = await writeServiceWorker();
   console.log(
@@ -193,7 +308,9 @@ async function main() {
   );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -4,18 +4,24 @@
  *
  *   node scripts/serve.mjs [port] [dir]   (or PORT=8080; 0 picks a free port; dir: dist/)
  *
- * Any path that is not a file of the export gets index.html, so deep links such as
- * /shareappt/2018-10-23 load the app. Nothing outside dist/ is ever read. Every response carries
- * the headers that dist/_headers gives its path (the same file a static host reads; written by
+ * The app's own paths get index.html, so deep links such as /shareappt/2018-10-23 load the app;
+ * a missing file (a name with a dot, or anything under /_expo/, /assets/ or /.well-known/) gets
+ * 404, never the page. Nothing outside dist/ is ever read. Every file carries the headers that
+ * dist/_headers gives its path (the same file a static host reads; written by
  * `npm run build:web` from scripts/webHeaders.mjs).
+ *
+ * A request must arrive whole within REQUEST_TIMEOUT_MS (default 30 000; its headers within a
+ * third of that), and a socket idle that long is closed, so half-sent requests and stalled
+ * downloads cannot hold sockets and file handles for good.
  */
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
-import { headersFor, parseHeadersFile } from './webHeaders.mjs';
+import { headersFor, isFilePath, parseHeadersFile } from './webHeaders.mjs';
 
 const host = '127.0.0.1';
 const distDir = path.resolve(
@@ -56,6 +62,18 @@ function parsePort(value) {
 }
 
 const port = parsePort(process.argv[2]) ?? parsePort(process.env.PORT) ?? 8080;
+
+function parseTimeout(value) {
+  if (value === undefined || value === '') return 30_000;
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms < 100) {
+    console.error(`Not a time in milliseconds (100 or more): ${value}`);
+    process.exit(2);
+  }
+  return ms;
+}
+
+const requestTimeout = parseTimeout(process.env.REQUEST_TIMEOUT_MS);
 
 /**
  * The file in dist/ that a request path names, or null when the path is not acceptable:
@@ -108,6 +126,8 @@ function send(res, status, text) {
   res.writeHead(status, {
     ...headersFor(rules, '/'),
     'Content-Type': 'text/plain; charset=utf-8',
+    // An answer that is not a file of the export is never kept: the file may come with a deploy.
+    'Cache-Control': 'no-store',
   });
   res.end(`${text}\n`);
 }
@@ -122,9 +142,10 @@ async function handle(req, res, realDist) {
   if (!requested) return send(res, 400, 'Bad path');
 
   const isFile = await isServableFile(requested, realDist);
+  const pathname = (req.url ?? '/').split(/[?#]/, 1)[0];
+  if (!isFile && isFilePath(decodeURIComponent(pathname))) return send(res, 404, 'Not found');
   const file = isFile ? requested : path.join(distDir, 'index.html');
   const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const pathname = (req.url ?? '/').split(/[?#]/, 1)[0];
 
   let size;
   try {
@@ -139,9 +160,10 @@ async function handle(req, res, realDist) {
     'Content-Length': size,
   });
   if (req.method === 'HEAD') return res.end();
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  // Ends the file stream with the response, however it ends: an aborted download closes its file.
+  pipeline(createReadStream(file), res, (error) => {
+    if (error) res.destroy();
+  });
 }
 
 async function main() {
@@ -160,13 +182,22 @@ async function main() {
     process.exit(1);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res, realDist).catch((error) => {
-      console.error(error);
-      if (!res.headersSent) send(res, 500, 'Server error');
-      else res.destroy();
-    });
-  });
+  const server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: Math.ceil(requestTimeout / 3),
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeout / 10)),
+    },
+    (req, res) => {
+      handle(req, res, realDist).catch((error) => {
+        console.error(error);
+        if (!res.headersSent) send(res, 500, 'Server error');
+        else res.destroy();
+      });
+    },
+  );
+  // A socket with nothing moving either way (a stalled download, a silent keep-alive) is closed.
+  server.setTimeout(requestTimeout, (socket) => socket.destroy());
   server.on('error', (error) => {
     console.error(`Cannot serve on ${host}:${port}: ${error.message}`);
     process.exit(1);

@@ -5,6 +5,8 @@
  */
 import { appLinkFiles } from './appLinks.mjs';
 
+import { placesKeyOf, readPlacesBaseUrl } from '../src/common/placesAddress.js';
+
 /** Where the app's code, styles, fonts and pictures come from. */
 const self = "'self'";
 
@@ -18,26 +20,17 @@ const emptyStyleElement = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='
 /** The guide's video preview pictures. */
 const videoThumbnailOrigin = 'https://i.ytimg.com';
 
-/** The place service's default address; the build may name another in its settings. */
-const defaultPlacesBaseUrl = 'https://places.googleapis.com';
-
 /**
  * The origin the place search talks to, or null when the build has no key for it (then the
- * search uses its built-in list and the page may reach no other host).
+ * search uses its built-in list and the page may reach no other host). The settings are read as
+ * the app reads them (`src/common/placesAddress.js`); a base address the app would not use stops
+ * the build rather than giving a policy that blocks the app's requests.
  */
 export function placesOrigin(env) {
-  if (!env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY) return null;
-  const base = env.EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL || defaultPlacesBaseUrl;
-  let url;
-  try {
-    url = new URL(base);
-  } catch {
-    throw new Error(`EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL is not an address: ${base}`);
-  }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && url.hostname === '127.0.0.1')) {
-    throw new Error(`The place service must be reached over https: ${base}`);
-  }
-  return url.origin;
+  const base = env.EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL;
+  const { url, problem } = readPlacesBaseUrl(base);
+  if (problem) throw new Error(`EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL ${problem}: ${base}`);
+  return placesKeyOf(env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY) ? url : null;
 }
 
 /** The Content-Security-Policy of every response. */
@@ -64,11 +57,10 @@ export function contentSecurityPolicy(env) {
   return directives.map((d) => d.join(' ')).join('; ');
 }
 
-/** Browser features the app never uses. */
+/** Browser features the app never uses (only names Chromium knows: others warn on each load). */
 const deniedFeatures = [
   'accelerometer',
   'autoplay',
-  'bluetooth',
   'camera',
   'display-capture',
   'geolocation',
@@ -86,6 +78,9 @@ const deniedFeatures = [
 ];
 
 const immutable = 'public, max-age=31536000, immutable';
+
+/** Once a browser has reached the site over https, it uses https only, for a year. */
+const strictTransportSecurity = 'max-age=31536000';
 
 /**
  * The app-link files that Apple and Google fetch from the share host: JSON (the Apple one has no
@@ -114,6 +109,8 @@ export function headerRules(env) {
         ['Permissions-Policy', deniedFeatures.map((f) => `${f}=()`).join(', ')],
         ['X-Content-Type-Options', 'nosniff'],
         ['Cross-Origin-Opener-Policy', 'same-origin'],
+        // Browsers take it only over https, so the local http server may send it too.
+        ['Strict-Transport-Security', strictTransportSecurity],
         // The page, the manifest, the service worker and the shared-link pages are checked
         // on every visit.
         ['Cache-Control', 'no-cache'],
@@ -185,3 +182,28 @@ export function headersFor(rules, pathname) {
   }
   return Object.fromEntries([...result.values()].map(({ name, value }) => [name, value]));
 }
+
+/**
+ * Folders that hold only files fetched by name: the bundler's hashed code, styles, fonts and
+ * pictures, and the files other systems look up under `/.well-known/`. A path under them is a
+ * file of the export or nothing, never the app page.
+ */
+export const fileOnlyFolders = ['/_expo/', '/assets/', '/.well-known/'];
+
+/**
+ * True when a (decoded) request path names a file rather than a place in the app: its last
+ * segment has a dot (`/sw.js`, `/index-0f3a.js`, `/.env`), or it lies in a file-only folder. A
+ * missing file is answered 404, never with the page, so a page of another build that asks for its
+ * own chunk learns it is gone instead of being handed HTML to keep for a year.
+ */
+export function isFilePath(pathname) {
+  if (fileOnlyFolders.some((folder) => pathname.startsWith(folder))) return true;
+  return pathname.slice(pathname.lastIndexOf('/') + 1).includes('.');
+}
+
+/**
+ * The app's own paths as the service worker sees a navigation (path and query): every path that
+ * `isFilePath` does not take for a file, whatever its query (`/leadDetails?leadID=L1`).
+ */
+export const appPathPattern =
+  /^\/(?!(?:_expo|assets|\.well-known)\/)(?:[^/?#]*\/)*[^/?#.]*(?:[?#]|$)/;

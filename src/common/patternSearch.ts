@@ -16,13 +16,14 @@ export function searchByPattern<T>(
   query: string,
   nameOf: (item: T) => string,
 ): T[] | null {
-  let pattern: RE2JS;
+  // All of it in the guard: whatever the engine refuses, on compiling or on running, leaves
+  // the list as it was.
   try {
-    pattern = RE2JS.compile(query);
+    const pattern = RE2JS.compile(query);
+    return items.filter((item) => pattern.test(nameOf(item).toLowerCase()));
   } catch {
     return null;
   }
-  return items.filter((item) => pattern.test(nameOf(item).toLowerCase()));
 }
 
 /** Staff members by `name` (the lead transfer's search). */

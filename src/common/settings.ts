@@ -1,4 +1,5 @@
 import { buildSettings } from '../../app.config';
+import { defaultPlacesBaseUrl, placesKeyOf, readPlacesBaseUrl } from './placesAddress';
 
 export interface AppSettings {
   /** The number that every lead shares and every "Call" swipe button dials. */
@@ -17,19 +18,27 @@ export interface AppSettings {
   googlePlacesBaseUrl: string;
 }
 
-export const defaultGooglePlacesBaseUrl = 'https://places.googleapis.com';
+export { defaultPlacesBaseUrl as defaultGooglePlacesBaseUrl };
 
 /**
- * The Places service address: https anywhere, plain http only to this machine (a test server).
- * Anything else, or nothing, gives Google's own address, so a bad setting cannot send the key
- * elsewhere in the clear.
+ * The Places service address: https anywhere, plain http only to this machine (a test server),
+ * a scheme, host and port only. Anything else, or nothing, gives Google's own address, so a bad
+ * setting cannot send the key elsewhere in the clear; the production build stops on such a value
+ * instead (its policy reads the setting with the same `readPlacesBaseUrl`).
  */
 export function placesBaseUrlOf(text: string | undefined): string {
-  const trimmed = (text ?? '').trim().replace(/\/+$/, '');
-  const secure = /^https:\/\/[a-z0-9.-]+(:\d+)?$/i;
-  const local = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/i;
-  return secure.test(trimmed) || local.test(trimmed) ? trimmed : defaultGooglePlacesBaseUrl;
+  return readPlacesBaseUrl(text).url ?? defaultPlacesBaseUrl;
 }
+
+/**
+ * The place settings as the bundler writes them into the code. `npm run build:web` reads this
+ * object back out of the bundle and stops when it differs from the build's environment (a stale
+ * transform cache), so the names stay written out in full, as keys too.
+ */
+export const builtPlacesEnvironment = {
+  EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY,
+  EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL,
+};
 
 /**
  * Settings fixed when the app is built, from the app config and the build's environment; the
@@ -41,7 +50,6 @@ export const settings: AppSettings = Object.freeze({
   defaultContactNo: buildSettings.defaultContactNo,
   shareLinkBase: buildSettings.shareLinkBase,
   deepLinkScheme: buildSettings.deepLinkScheme,
-  // Written out in full: the bundler puts EXPO_PUBLIC_ values in only where they are named so.
-  googlePlacesApiKey: process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY?.trim() || undefined,
-  googlePlacesBaseUrl: placesBaseUrlOf(process.env.EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL),
+  googlePlacesApiKey: placesKeyOf(builtPlacesEnvironment.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY),
+  googlePlacesBaseUrl: placesBaseUrlOf(builtPlacesEnvironment.EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL),
 });

@@ -56,3 +56,13 @@ describe('patterns that send a backtracking engine into minutes', () => {
     expect(searchByPattern(leadNames, query, (name) => name)).toEqual(expected);
   });
 });
+
+describe('searchByPattern with a pasted wall of text', () => {
+  it.each([
+    ['a long plain query', 'a'.repeat(60_000)],
+    ['a long query of groups', '(a)'.repeat(20_000)],
+  ])('%s is run like any other, not a thrown error: it lists no one', (_case, query) => {
+    expect(() => searchStaffByName(staff, query)).not.toThrow();
+    expect(searchStaffByName(staff, query)).toEqual([]);
+  });
+});

@@ -163,9 +163,14 @@ describe('the Places address setting', () => {
     ['', 'https://places.googleapis.com'],
     ['https://places.example.com/', 'https://places.example.com'],
     ['http://127.0.0.1:4400', 'http://127.0.0.1:4400'],
+    ['http://localhost:4400', 'http://localhost:4400'],
+    // As an origin, which is what the build's policy allows.
+    ['https://Maps.Example.com:443', 'https://maps.example.com'],
     // Plain http elsewhere would carry the key in the clear; a path or query is no address.
     ['http://places.example.com', 'https://places.googleapis.com'],
     ['https://evil.example.com/x?y=1', 'https://places.googleapis.com'],
+    ['https://proxy.example.com/places', 'https://places.googleapis.com'],
+    ['https://maps.example.com:99999', 'https://places.googleapis.com'],
     ['javascript:alert(1)', 'https://places.googleapis.com'],
   ])('%j gives %s', (text, expected) => {
     expect(placesBaseUrlOf(text)).toBe(expected);
