@@ -161,22 +161,14 @@ async function everyTabOpens(page: Page) {
   }
 }
 
-/**
- * The place search answers from its built-in list without the network. It is checked only where
- * the form has a location row to open it.
- */
+/** The place search answers from its built-in list without the network. */
 async function placeSearchAnswers(page: Page) {
   await closeBirthdayWish(page);
   await tab(page, 'Calendar').click();
   await page.getByRole('button', { name: 'New appointment' }).click();
   await expect(page.getByRole('heading', { name: 'New Appointment' }).first()).toBeVisible();
-  const locationRow = page.getByRole('button', { name: /location/i }).first();
-  if ((await locationRow.count()) === 0) {
-    test.info().annotations.push({ type: 'skipped', description: 'no location row yet' });
-    return;
-  }
-  await locationRow.click();
-  const search = page.getByRole('searchbox').or(page.getByRole('textbox')).first();
+  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  const search = page.getByRole('textbox', { name: 'Enter Location' });
   await expect(search).toBeVisible();
   await search.fill('Kuala');
   await expect(page.getByText(/Kuala/i).first()).toBeVisible();
@@ -414,7 +406,6 @@ test.describe('a screen whose code failed to load', () => {
   test('loads it on "Try again" once the network is back', async ({ browser }) => {
     // The retry needs the scene table to build its screens with src/common/lazyScreen and the
     // scene's error boundary to call `retryFailedScreens` on "Try again".
-    test.fixme(true, 'waits for the shell to use lazyScreen and retryFailedScreens');
     served = await serveCopy('retry');
     const { page, context } = await plainPage(browser, 'block');
     const chunk = '**/_expo/static/js/web/laterScreens-*.js';

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { retryFailedScreens } from '../common/lazyScreen';
 import { appLog } from '../common/log';
 import { colors } from '../common/theme';
 
@@ -33,7 +34,11 @@ export class SceneErrorBoundary extends Component<{ children: ReactNode }, State
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
-          onPress={() => this.setState({ failed: false })}
+          onPress={() => {
+            // A screen whose code failed to arrive fetches it again on this new attempt.
+            retryFailedScreens();
+            this.setState({ failed: false });
+          }}
           style={styles.retry}
         >
           <Text style={styles.retryText}>Try again</Text>

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { lazyScreen as loadLater, type LazyScreen } from '../common/lazyScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { SceneProps, StackedKey, TabKey } from './navigation';
 import type { TabIconName } from './TabIcon';
@@ -31,10 +32,7 @@ export interface StackedScene<K extends StackedKey = StackedKey> {
   rightButtons?: readonly NavBarButton[];
 }
 
-/** A screen whose code loads when first needed; `preload` fetches it ahead of use. */
-export type LazyScreen<P extends object = object> = ComponentType<P> & {
-  preload: () => Promise<unknown>;
-};
+export type { LazyScreen } from '../common/lazyScreen';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -48,26 +46,12 @@ const laterScreens = () => import('./laterScreens');
 /**
  * Screens other than Home load when first needed, so the start-up bundle stays small. Once a
  * screen's code is in (first use, or `preloadScreens`), it is drawn at once, with no busy
- * indicator in between.
+ * indicator in between; a load that failed is fetched again by the scene's "Try again".
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let Loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () =>
-    (loading ??= load()
-      // One more try after a short wait, for a chunk that failed to arrive in the browser.
-      .catch(() => new Promise<void>((resolve) => setTimeout(resolve, 800)).then(load))
-      .then((screen) => (Loaded = screen))
-      .catch((error) => {
-        loading = undefined;
-        throw error;
-      }));
-  const Pending = lazy(() => loadOnce().then((screen) => ({ default: screen })));
-  preloads.push(loadOnce);
-  function LazyScreen(props: P) {
-    return Loaded ? <Loaded {...props} /> : <Pending {...props} />;
-  }
-  return Object.assign(LazyScreen, { preload: loadOnce });
+  const screen = loadLater(load);
+  preloads.push(screen.preload);
+  return screen;
 }
 
 /** Fetches every screen's code ahead of use; a failure here is left for first use to retry. */
