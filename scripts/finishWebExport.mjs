@@ -51,12 +51,12 @@ const sha = (data, length = 16) => createHash('sha256').update(data).digest('hex
 /** A subresource-integrity value: the fetch that precaches a file fails on any other content. */
 const integrityOf = (data) => `sha256-${createHash('sha256').update(data).digest('base64')}`;
 
-/** The app's palette colour `name`, read from src/common/theme.ts. */
+/** The app's theme colour `name`, from the theme's data (src/common/theme.json). */
 async function themeColour(name) {
-  const source = await readFile(path.join(root, 'src/common/theme.ts'), 'utf8');
-  const found = source.match(new RegExp(`\\b${name}:\\s*'(#[0-9a-fA-F]{3,8})'`));
-  if (!found) throw new Error(`No colour "${name}" in src/common/theme.ts`);
-  return found[1];
+  const theme = JSON.parse(await readFile(path.join(root, 'src/common/theme.json'), 'utf8'));
+  const colour = theme.colors[name];
+  if (typeof colour !== 'string') throw new Error(`No colour "${name}" in src/common/theme.json`);
+  return colour;
 }
 
 async function listFiles(dir, prefix = '') {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { colors } from '../common/theme';
 
-const dotColour = '#3aa549';
+const dotColour = colors.busyDots;
 const bounceMs = 300;
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -13,6 +13,7 @@ import { seedAgenda, type AgendaItem } from '../data';
 import { monthRanges } from './agendaRange';
 import { calendarMarks } from './calendarMarks';
 import { DayColumn } from './DayColumn';
+import { Screen } from '../common/Screen';
 
 export const noAppointmentText =
   'You have no appointment on this day. Call a lead to schedule appointment.';
@@ -91,7 +92,7 @@ export function CalendarScreen() {
     return { selected: toDayKey(today), ranges: monthRanges(today, seedAgenda.keys()) };
   });
   return (
-    <View style={styles.screen}>
+    <Screen>
       <Agenda
         items={agendaItems}
         markedDates={calendarMarks}
@@ -108,13 +109,12 @@ export function CalendarScreen() {
         style={styles.agenda}
         testID="agenda"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   // The list scrolls only inside a parent that flexes (on the web in particular).
-  screen: { flex: 1, backgroundColor: colors.background },
   agenda: { flex: 1 },
   card: {
     backgroundColor: colors.white,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     marginTop: 17,
   },
   time: { fontSize: 12, fontWeight: '300', color: colors.subtle },
-  name: { fontSize: 16, color: '#000000', marginVertical: 6 },
+  name: { fontSize: 16, color: colors.black, marginVertical: 6 },
   location: { fontSize: 12, fontWeight: '300', color: colors.subtle },
   emptyDate: { flex: 1, paddingTop: 30, paddingRight: 10 },
   emptyData: {

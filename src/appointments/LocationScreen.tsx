@@ -1,9 +1,8 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { placeService, type PlacePrediction } from '../common/services/places';
 import { SearchBar } from '../common/SearchBar';
-import { colors } from '../common/theme';
+
 import { apptLocation } from '../shell/appState';
 import type { SceneProps } from '../shell/navigation';
 import { useAppDispatch } from '../shell/store';
@@ -11,6 +10,7 @@ import { useNavigator } from '../shell/useNavigator';
 import { BouncingDots } from './BouncingDots';
 import { createPlaceSearch } from './placeSearch';
 import { PlaceResultList } from './PlaceResultList';
+import { Screen } from '../common/Screen';
 
 /** Finds a place in Malaysia for the new appointment as the user types. */
 export function LocationScreen(_props: SceneProps<'location'>) {
@@ -37,7 +37,7 @@ export function LocationScreen(_props: SceneProps<'location'>) {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen tone="plain">
       <SearchBar placeholder="Enter Location" onChangeText={handleInput} />
       {isLoading ? (
         <BouncingDots />
@@ -48,10 +48,6 @@ export function LocationScreen(_props: SceneProps<'location'>) {
           handleSelectedAddress={handleSelectedAddress}
         />
       )}
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

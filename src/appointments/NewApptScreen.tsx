@@ -16,9 +16,8 @@ import { DateTimePicker } from '../common/DateTimePicker';
 import { initialPickerDate } from '../common/dateTimePickerTypes';
 import { MultiSelect } from '../common/MultiSelect';
 import { relativeDateTime } from '../common/relativeDateTime';
-import { colors } from '../common/theme';
+import { colors, layout } from '../common/theme';
 import { seedStaff } from '../data';
-import { navBarHeight } from '../shell/NavBar';
 import type { SceneProps } from '../shell/navigation';
 import { useAppState } from '../shell/store';
 import { useNavigator } from '../shell/useNavigator';
@@ -97,7 +96,7 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
     <KeyboardAvoidingView
       style={styles.screen}
       behavior={keyboardAvoidingBehavior(Platform.OS)}
-      keyboardVerticalOffset={navBarHeight + insets.top}
+      keyboardVerticalOffset={layout.navBarHeight + insets.top}
     >
       <ScrollView
         ref={page}
@@ -228,7 +227,7 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: colors.separator },
   rowTexts: { flex: 1 },
-  rowTitle: { fontSize: 16, color: '#000000' },
+  rowTitle: { fontSize: 16, color: colors.black },
   placeholder: { color: colors.subtle },
   rowSubtitle: { fontSize: 13, color: colors.subtle, marginTop: 3 },
   notes: {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { searchByPattern } from '../common/patternSearch';
 import { SearchBar } from '../common/SearchBar';
@@ -11,6 +11,7 @@ import type { SceneProps } from '../shell/navigation';
 import { useAppDispatch } from '../shell/store';
 import { useNavigator } from '../shell/useNavigator';
 import { LeadResultList } from './LeadResultList';
+import { Screen } from '../common/Screen';
 
 const allLeads = seedLeads.leads;
 
@@ -44,7 +45,7 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen tone="plain">
       <SearchBar placeholder="Enter name" onChangeText={setSearchText}>
         <Pressable
           accessibilityRole="button"
@@ -56,12 +57,11 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
         </Pressable>
       </SearchBar>
       <LeadResultList data={data} handleSelectedItem={handleSelectedLead} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   useName: {
     height: 32,
     paddingHorizontal: 10,

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StaffCard } from '../common/StaffCard';
 import { colors } from '../common/theme';
 import { getAgendaDay, type AgendaItem } from '../data';
 import type { SceneProps } from '../shell/navigation';
 import { DayColumn } from './DayColumn';
+import { Screen } from '../common/Screen';
 
 /** The shared day's entries, in stored order; none for a day the agenda has no key for. */
 function filterData(selectedSharedDate: string): readonly AgendaItem[] {
@@ -20,7 +21,7 @@ export function StaffSharedApptsScreen({ params }: SceneProps<'staffSharedAppts'
   const { selectedSharedDate } = params;
   const [data] = useState(() => filterData(selectedSharedDate));
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll contentContainerStyle={styles.content}>
       <StaffCard />
       {data.map((item, index) => (
         <View key={index} style={styles.row}>
@@ -32,12 +33,11 @@ export function StaffSharedApptsScreen({ params }: SceneProps<'staffSharedAppts'
           </View>
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   row: { flexDirection: 'row' },
   card: {
@@ -47,13 +47,13 @@ const styles = StyleSheet.create({
     padding: 10,
     marginRight: 12,
     marginTop: 17,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
   time: { fontSize: 12, color: colors.accent },
-  name: { fontSize: 16, fontWeight: '500', color: '#000000', marginVertical: 6 },
-  location: { fontSize: 12, fontWeight: '300', color: '#000000' },
+  name: { fontSize: 16, fontWeight: '500', color: colors.black, marginVertical: 6 },
+  location: { fontSize: 12, fontWeight: '300', color: colors.black },
 });

@@ -1,7 +1,8 @@
 import { parseDayKey, toDayKey, weekdayNames } from '../common/dates';
+import { colors } from '../common/theme';
 
 /** The date column's grey, and its colour on the phone's current date. */
-export const dayColumnColors = { other: '#7a92a5', today: '#00adf5' } as const;
+export const dayColumnColors = { other: colors.calendarDay, today: colors.calendarToday } as const;
 
 export interface DayColumnTexts {
   /** The day of the month, 1 to 31. */

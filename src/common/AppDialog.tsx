@@ -15,7 +15,7 @@ import { dialogHold, useOpenDialog } from './dialogRegistry';
 import { useExternalStore } from './externalStore';
 import { withoutFocusRing } from './focusRing';
 import { keyPressGate } from './pressGate';
-import { colors } from './theme';
+import { colors, scrim } from './theme';
 
 /** Fade-in and fade-out time of every dialog of the app. */
 export const dialogAnimationMs = 500;
@@ -158,7 +158,7 @@ export function AppDialog({
           testID="dialog-dim"
           style={[
             StyleSheet.absoluteFill,
-            { backgroundColor: `rgba(0,0,0,${backdropOpacity})`, opacity: progress },
+            { backgroundColor: scrim(backdropOpacity), opacity: progress },
           ]}
         >
           <Pressable

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, headingText } from './theme';
 
 /** The picker dialog's title line. */
 export function PickerTitle({ title }: { title: string }) {
@@ -43,9 +43,7 @@ export function PickerButtons({
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.accent,
+    ...headingText,
     textAlign: 'center',
     paddingTop: 16,
     paddingBottom: 8,

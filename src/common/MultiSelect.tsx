@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppDialog } from './AppDialog';
-import { colors } from './theme';
+import { colors, headingText } from './theme';
 
 export interface MultiSelectItem {
   id: number;
@@ -235,12 +235,10 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 13, color: colors.accent },
   removeAll: { paddingHorizontal: 8, paddingVertical: 4 },
-  removeAllText: { fontSize: 13, color: '#e74c3c' },
+  removeAllText: { fontSize: 13, color: colors.danger },
   card: { paddingTop: 16 },
   heading: {
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.accent,
+    ...headingText,
     paddingHorizontal: 16,
     marginBottom: 10,
   },
@@ -267,7 +265,7 @@ const styles = StyleSheet.create({
   empty: { padding: 16, textAlign: 'center', color: colors.subtle },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  cancel: { backgroundColor: '#e74c3c' },
+  cancel: { backgroundColor: colors.danger },
   cancelText: { color: colors.white, fontSize: 16, fontWeight: '600' },
   done: { backgroundColor: colors.accent },
   doneText: { color: colors.white, fontSize: 16, fontWeight: '600' },

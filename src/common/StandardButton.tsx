@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors, shadows } from './theme';
 
 export interface StandardButtonProps {
   buttonText: string;
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px rgba(127, 140, 141, 0.6)',
+    boxShadow: shadows.button,
   },
   pressed: { opacity: 0.85 },
   label: { color: colors.white, fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },

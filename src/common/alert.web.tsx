@@ -4,7 +4,7 @@ import { alertQueue } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 import { useOpenDialog } from './dialogRegistry';
 import { useExternalStore } from './externalStore';
-import { colors } from './theme';
+import { colors, shadows } from './theme';
 
 export type { AlertButton } from './alertTypes';
 
@@ -69,7 +69,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.alertScrim,
     justifyContent: 'center',
     paddingHorizontal: 32,
     // A quick double tap on a button selects no text of the alert.
@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     width: '100%',
     alignSelf: 'center',
-    boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
+    boxShadow: shadows.alert,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#424242', lineHeight: 21, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.alertTitle, marginBottom: 12 },
+  message: { fontSize: 15, color: colors.alertMessage, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8, borderRadius: 2 },
-  pressed: { backgroundColor: '#eeeeee' },
+  pressed: { backgroundColor: colors.alertPressed },
   buttonText: { color: colors.accent, fontWeight: '700', fontSize: 15 },
-  cancelText: { color: '#616161' },
+  cancelText: { color: colors.muted },
 });

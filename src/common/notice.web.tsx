@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useExternalStore } from './externalStore';
 import { noticeStore } from './noticeStore';
+import { colors } from './theme';
 
 /** A short notice: an in-app toast, like Android's, drawn above every dialog. */
 export function showNotice(message: string): void {
@@ -45,11 +46,11 @@ export function NoticeHost() {
 
 const styles = StyleSheet.create({
   toast: {
-    backgroundColor: 'rgba(33,33,33,0.92)',
+    backgroundColor: colors.toast,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
     maxWidth: 320,
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -1,13 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
 import { guideTopics } from './guideTopics';
 import { VideoThumbnail } from './VideoThumbnail';
+import { Screen } from '../common/Screen';
 
 /** Onboarding for new staff: each topic's heading, its text as stored, and its video. */
 export function GuideScreen() {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll contentContainerStyle={styles.content} style={styles.screen}>
       {guideTopics.map((topic) => (
         <View key={topic.title} style={styles.block}>
           <Text style={styles.title} role="heading">
@@ -17,17 +18,17 @@ export function GuideScreen() {
           <VideoThumbnail videoId={topic.videoId} label={`Play ${topic.title}`} />
         </View>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#bdc3c7' },
+  screen: { backgroundColor: colors.guideBackground },
   content: { padding: 10, gap: 10 },
   block: { backgroundColor: colors.white, padding: 15 },
   title: { color: colors.accent, fontWeight: '500', fontSize: 18 },
   description: {
-    color: '#000000',
+    color: colors.black,
     fontWeight: '300',
     fontSize: 14,
     lineHeight: 20,

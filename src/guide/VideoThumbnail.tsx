@@ -5,6 +5,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { appLog } from '../common/log';
 import { openURL } from '../common/services/urlOpener';
 import { previewUrl, watchUrl } from './guideTopics';
+import { colors } from '../common/theme';
 
 /**
  * The video's preview picture with a play mark; a press anywhere on it opens the video's page
@@ -40,8 +41,8 @@ export function VideoThumbnail({ videoId, label }: { videoId: string; label: str
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       >
         <Svg width={64} height={44} viewBox="0 0 64 44">
-          <Rect width={64} height={44} rx={11} fill="#e52d27" fillOpacity={0.9} />
-          <Path d="M26 13 L42 22 L26 31 Z" fill="#ffffff" />
+          <Rect width={64} height={44} rx={11} fill={colors.videoPlay} fillOpacity={0.9} />
+          <Path d="M26 13 L42 22 L26 31 Z" fill={colors.white} />
         </Svg>
       </Pressable>
     </View>
@@ -52,18 +53,18 @@ const styles = StyleSheet.create({
   frame: {
     width: '100%',
     aspectRatio: 16 / 9,
-    backgroundColor: '#1c1f2b',
+    backgroundColor: colors.videoBackdrop,
     borderRadius: 4,
     overflow: 'hidden',
   },
   press: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+  pressed: { backgroundColor: colors.thumbnailPressed },
   placeholder: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#34495e',
+    backgroundColor: colors.videoPlaceholder,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 14,
   },
-  placeholderText: { color: '#ecf0f1', fontSize: 13 },
+  placeholderText: { color: colors.videoPlaceholderText, fontSize: 13 },
 });

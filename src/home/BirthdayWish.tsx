@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../common/AppDialog';
 import { userFirstName } from './homeHeader';
+import { colors } from '../common/theme';
 
 const birthdayPicture = require('../assets/img/birthday_animation.gif');
 
@@ -35,12 +36,12 @@ const styles = StyleSheet.create({
   bare: { backgroundColor: 'transparent', borderRadius: 0 },
   content: { alignItems: 'center' },
   title: {
-    color: '#fdfdfe',
+    color: colors.birthdayTitle,
     fontSize: 24,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 12,
   },
-  line: { color: '#bdc3c7', fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  line: { color: colors.birthdayLine, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   picture: { width: 200, height: 200, marginTop: 16 },
 });

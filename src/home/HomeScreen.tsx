@@ -18,7 +18,7 @@ import { appLog } from '../common/log';
 import { calendarWording, installRelativeDateTimeWording } from '../common/relativeDateTime';
 import { shareContent } from '../common/services/share';
 import { performanceShare } from '../common/shareMessages';
-import { colors } from '../common/theme';
+import { colors, headingText } from '../common/theme';
 import { seedOrgUnits } from '../data';
 import type { OrgUnit } from '../data/types';
 import { OrgUnitTile, TileGrid } from '../performance/OrgUnitTile';
@@ -43,6 +43,7 @@ import {
 } from './homeHeader';
 import { PendingUpdateSection } from './PendingUpdateSection';
 import { callPhone, showApptStatusAlert } from './pendingUpdateActions';
+import { Screen } from '../common/Screen';
 
 const headerPictures: Record<GreetingWord, number> = {
   morning: require('../assets/img/header_background_morning.png'),
@@ -149,7 +150,7 @@ export function HomeScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <HomeStatusBar overWhiteBar={pinnedBarShown} />
       <Animated.View
         style={[styles.header, { transform: [{ translateY: pictureShift }] }]}
@@ -229,7 +230,7 @@ export function HomeScreen() {
       </Animated.View>
 
       <BirthdayWish visible={birthdayWishVisible} onClose={toggleBirthdayWish} />
-    </View>
+    </Screen>
   );
 }
 
@@ -243,7 +244,7 @@ function HomeStatusBar({ overWhiteBar }: { overWhiteBar: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  screen: { overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight },
   headerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: headerHeight },
   greetingBox: {
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     fontWeight: 'bold',
     textAlign: 'center',
-    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     textAlign: 'center',
     marginTop: 8,
-    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
@@ -277,7 +278,7 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f39c12',
+    backgroundColor: colors.notice,
     paddingVertical: 10,
     paddingLeft: 12,
     paddingRight: 8,
@@ -304,5 +305,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinnedTitle: { fontSize: 17, fontWeight: '600', color: colors.accent },
+  pinnedTitle: headingText,
 });

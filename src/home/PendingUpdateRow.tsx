@@ -16,9 +16,9 @@ export interface PendingUpdateRowProps {
 }
 
 const outcomes = [
-  { label: 'Close Won', first: 'Close', second: 'Won', color: '#2ecc71' },
-  { label: 'Close Loss', first: 'Close', second: 'Loss', color: '#e74c3c' },
-  { label: 'Follow Up', first: 'Follow', second: 'Up', color: '#f1c40f' },
+  { label: 'Close Won', first: 'Close', second: 'Won', color: colors.outcomeCloseWon },
+  { label: 'Close Loss', first: 'Close', second: 'Loss', color: colors.outcomeCloseLoss },
+  { label: 'Follow Up', first: 'Follow', second: 'Up', color: colors.outcomeFollowUp },
 ] as const;
 
 /**
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   texts: { flex: 1, marginRight: 8 },
-  name: { fontSize: 15, color: '#000000' },
+  name: { fontSize: 15, color: colors.black },
   when: { fontSize: 12, color: colors.subtle, marginTop: 4 },
   outcomes: { flexDirection: 'row', gap: 6 },
   outcome: {

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../common/AppDialog';
-import { colors } from '../common/theme';
+import { colors, headingText } from '../common/theme';
 import { seedScripts } from '../data';
 import type { CallScript } from '../data/types';
 import type { ContactLeadFlow } from './useContactLeadFlow';
@@ -154,9 +154,7 @@ function ScriptSection({
 const styles = StyleSheet.create({
   card: { maxHeight: '100%' },
   heading: {
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.accent,
+    ...headingText,
     textAlign: 'center',
     paddingTop: 20,
     paddingHorizontal: 16,

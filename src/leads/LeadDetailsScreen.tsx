@@ -15,6 +15,7 @@ import { DetailRow, NotFound, detailStyles } from './DetailRow';
 import { hasCallHistory, statusColor } from './leadStatus';
 import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
+import { Screen } from '../common/Screen';
 
 /** The leads whose id is exactly `leadID`; the first is the one shown. */
 export function filterData(leadID: string): Lead[] {
@@ -50,7 +51,7 @@ function LeadDetails({ lead }: { lead: Lead }) {
   const now = new Date();
 
   return (
-    <View style={styles.screen}>
+    <Screen tone="plain">
       <ScrollView style={detailStyles.page} contentContainerStyle={detailStyles.pageContent}>
         <DetailRow label="Lead Name: " value={lead.leadName} />
         <DetailRow label="Contact No.: " value={lead.contactNo} />
@@ -120,7 +121,7 @@ function LeadDetails({ lead }: { lead: Lead }) {
       </ScrollView>
       <ContactLeadModal flow={flow} />
       <NoApptReasonModal flow={flow} />
-    </View>
+    </Screen>
   );
 }
 
@@ -147,7 +148,6 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   customer: {
     fontSize: 15,
     color: colors.accent,

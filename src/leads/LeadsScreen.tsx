@@ -10,6 +10,7 @@ import { ContactLeadModal } from './ContactLeadModal';
 import { statusColor } from './leadStatus';
 import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
+import { Screen } from '../common/Screen';
 
 /** Every lead, in stored order, with its number and status; each row starts the lead's work. */
 export function LeadsScreen() {
@@ -38,7 +39,7 @@ export function LeadsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen tone="plain">
       <FlatList
         data={seedLeads.leads}
         keyExtractor={leadKey}
@@ -48,7 +49,7 @@ export function LeadsScreen() {
       />
       <ContactLeadModal flow={flow} />
       <NoApptReasonModal flow={flow} />
-    </View>
+    </Screen>
   );
 }
 
@@ -109,7 +110,7 @@ const LeadRow = memo(function LeadRow({
           <MaterialIcons name="event" size={26} color={colors.accent} />
         </Pressable>
         <View pointerEvents="none" style={styles.chevron}>
-          <MaterialIcons name="chevron-right" size={24} color="#bdc3c7" />
+          <MaterialIcons name="chevron-right" size={24} color={colors.chevron} />
         </View>
       </View>
     </View>
@@ -117,10 +118,9 @@ const LeadRow = memo(function LeadRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   row: { backgroundColor: colors.white },
-  rowPressed: { backgroundColor: '#f2f3f4' },
+  rowPressed: { backgroundColor: colors.pressed },
   rowContent: {
     flexDirection: 'row',
     alignItems: 'center',

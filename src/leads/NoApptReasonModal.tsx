@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   prompt: { fontSize: 16, color: colors.text, marginBottom: 16 },
   select: {
     borderWidth: 1,
-    borderColor: '#d5d8dc',
+    borderColor: colors.border,
     borderRadius: 4,
     marginBottom: 20,
     overflow: 'hidden',

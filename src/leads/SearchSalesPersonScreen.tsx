@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../common/alert';
 import { searchStaffByName } from '../common/patternSearch';
 import { SearchBar } from '../common/SearchBar';
-import { colors } from '../common/theme';
+
 import { seedStaff } from '../data';
 import type { StaffMember } from '../data/types';
 import { selectedStaff as selectedStaffAction } from '../shell/appState';
@@ -13,6 +12,7 @@ import { useAppDispatch } from '../shell/store';
 import { useNavigator } from '../shell/useNavigator';
 import { ConfirmTransferModal } from './ConfirmTransferModal';
 import { SalesPersonResultList } from './SalesPersonResultList';
+import { Screen } from '../common/Screen';
 
 /** The lead transfer: find a colleague by name, confirm, and hand the lead back to lead details. */
 export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerson'>) {
@@ -52,7 +52,7 @@ export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerso
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen tone="plain">
       <SearchBar placeholder="Enter name" onChangeText={setSearchText} />
       <SalesPersonResultList data={data} onPressRow={confirmTransfer} />
       <ConfirmTransferModal
@@ -62,10 +62,6 @@ export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerso
         onConfirm={onTransferConfirm}
         onDismiss={() => confirmTransfer()}
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

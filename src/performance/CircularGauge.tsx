@@ -3,8 +3,9 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { labelBoxStyle, useGaugeSweep, useSweptNumber, type SweepProgress } from './gaugeSweep';
+import { colors } from '../common/theme';
 
-export const ringColor = '#3d5875';
+export const ringColor = colors.gaugeRing;
 export { sweepMs } from './gauge';
 
 export interface CircularGaugeProps {
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
   turn: { position: 'absolute', top: 0 },
   labelBox: { alignItems: 'center', justifyContent: 'center' },
-  number: { color: '#2c3e50', fontWeight: '600' },
-  subline: { color: '#7f8c8d', fontSize: 12, marginTop: 1 },
-  caption: { marginTop: 8, color: '#2c3e50', fontSize: 13, textAlign: 'center' },
+  number: { color: colors.text, fontWeight: '600' },
+  subline: { color: colors.subtle, fontSize: 12, marginTop: 1 },
+  caption: { marginTop: 8, color: colors.text, fontSize: 13, textAlign: 'center' },
 });

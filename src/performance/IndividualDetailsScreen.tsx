@@ -7,6 +7,7 @@ import { LeadsScreen } from '../leads/LeadsScreen';
 import type { SceneProps } from '../shell/navigation';
 import { useNavigator } from '../shell/useNavigator';
 import { IndividualPerformanceView } from './IndividualPerformanceView';
+import { Screen } from '../common/Screen';
 
 const tabs: readonly { heading: string; content: ComponentType }[] = [
   { heading: 'Performance', content: IndividualPerformanceView },
@@ -35,7 +36,7 @@ export function IndividualDetailsScreen({ params }: SceneProps<'individualDetail
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen tone="plain">
       <View style={styles.tabBar} role="tablist">
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
@@ -72,19 +73,18 @@ export function IndividualDetailsScreen({ params }: SceneProps<'individualDetail
           );
         })}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   gone: { display: 'none' },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5d8dc',
+    borderBottomColor: colors.border,
   },
   tab: {
     flex: 1,

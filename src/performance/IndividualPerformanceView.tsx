@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../common/theme';
 import { PendingUpdateSection } from '../home/PendingUpdateSection';
 import { initialPerformanceValues, PerformanceSummaryPanel } from './PerformanceSummaryPanel';
+import { Screen } from '../common/Screen';
 
 /** A person's performance tab: the panel (no share) over the appointments awaiting an outcome. */
 export function IndividualPerformanceView() {
@@ -13,7 +12,7 @@ export function IndividualPerformanceView() {
   const [pointsSalesWon] = useState(initialPerformanceValues.pointsSalesWon);
   const [pointsAppt] = useState(initialPerformanceValues.pointsAppt);
   return (
-    <ScrollView style={styles.screen}>
+    <Screen tone="plain" scroll>
       <PerformanceSummaryPanel
         points={points}
         pointsYTD={pointsYTD}
@@ -22,10 +21,6 @@ export function IndividualPerformanceView() {
         pointsAppt={pointsAppt}
       />
       <PendingUpdateSection />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

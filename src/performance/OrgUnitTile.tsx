@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../common/theme';
+import { colors, shadows } from '../common/theme';
 import { performanceColor } from './performanceColor';
 import { tileColumns, tileSpacing, tileWidth } from './tileGrid';
 
@@ -88,10 +88,10 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 10,
     justifyContent: 'flex-end',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadows.tile,
   },
   press: { ...StyleSheet.absoluteFill, borderRadius: 5 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: colors.pressedOverlay },
   picture: { width: 40, height: 40, borderRadius: 20, marginBottom: 6 },
   name: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 4 },
   measure: { fontSize: 13, color: colors.subtle, marginTop: 2 },

@@ -67,7 +67,7 @@ export const PerformanceSummaryPanel = memo(function PerformanceSummaryPanel({
         <CircularGauge
           {...large}
           value={points}
-          tintColor="#00e0ff"
+          tintColor={colors.gaugeMtd}
           suffix="%"
           subline="MTD"
           testID="gauge-mtd"
@@ -75,7 +75,7 @@ export const PerformanceSummaryPanel = memo(function PerformanceSummaryPanel({
         <CircularGauge
           {...large}
           value={pointsYTD}
-          tintColor="#f1c40f"
+          tintColor={colors.gaugeYtd}
           suffix="%"
           subline="YTD"
           testID="gauge-ytd"
@@ -88,7 +88,7 @@ export const PerformanceSummaryPanel = memo(function PerformanceSummaryPanel({
         <CircularGauge
           {...small}
           value={pointsActedLeads}
-          tintColor="#f39c12"
+          tintColor={colors.gaugeActedLeads}
           suffix=""
           subline={outOf}
           caption="Acted Leads"
@@ -97,7 +97,7 @@ export const PerformanceSummaryPanel = memo(function PerformanceSummaryPanel({
         <CircularGauge
           {...small}
           value={pointsSalesWon}
-          tintColor="#2980b9"
+          tintColor={colors.gaugeSalesWon}
           suffix="%"
           caption="Sales Won"
           testID="gauge-sales-won"
@@ -105,7 +105,7 @@ export const PerformanceSummaryPanel = memo(function PerformanceSummaryPanel({
         <CircularGauge
           {...small}
           value={pointsAppt}
-          tintColor="#16a085"
+          tintColor={colors.gaugeAppointments}
           suffix=""
           subline={outOf}
           caption="Appointments"

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../common/theme';
 import type { SceneProps } from '../shell/navigation';
 import { useNavigator } from '../shell/useNavigator';
 import { OrgUnitTile, TileGrid } from './OrgUnitTile';
 import { levelRecords, levelTitle, nextLevel, type LevelRecord } from './regionLevels';
+import { Screen } from '../common/Screen';
 
 const itemDimension = 150;
 
@@ -35,7 +34,7 @@ export function RegionPerformanceTableScreen({ params }: SceneProps<'regionPerfo
 
   const withPicture = dataType === 'Individual';
   return (
-    <ScrollView style={styles.screen}>
+    <Screen scroll>
       <TileGrid
         items={data}
         itemDimension={itemDimension}
@@ -49,10 +48,6 @@ export function RegionPerformanceTableScreen({ params }: SceneProps<'regionPerfo
           />
         )}
       />
-    </ScrollView>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

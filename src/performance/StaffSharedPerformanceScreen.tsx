@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { StaffCard } from '../common/StaffCard';
-import { colors } from '../common/theme';
+
 import type { SceneProps } from '../shell/navigation';
 import { initialPerformanceValues, PerformanceSummaryPanel } from './PerformanceSummaryPanel';
+import { Screen } from '../common/Screen';
 
 /** A colleague's performance as shared by a link: whose it is, then the panel, and no more. */
 export function StaffSharedPerformanceScreen(_props: SceneProps<'staffSharedPerformance'>) {
@@ -14,7 +15,7 @@ export function StaffSharedPerformanceScreen(_props: SceneProps<'staffSharedPerf
   const [pointsSalesWon] = useState(initialPerformanceValues.pointsSalesWon);
   const [pointsAppt] = useState(initialPerformanceValues.pointsAppt);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <Screen scroll contentContainerStyle={styles.content}>
       <StaffCard />
       <PerformanceSummaryPanel
         points={points}
@@ -23,11 +24,10 @@ export function StaffSharedPerformanceScreen(_props: SceneProps<'staffSharedPerf
         pointsSalesWon={pointsSalesWon}
         pointsAppt={pointsAppt}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { gap: 10, paddingBottom: 10 },
 });

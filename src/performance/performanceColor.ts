@@ -1,10 +1,11 @@
+import { colors } from '../common/theme';
 /** The four bands of a performance percentage; each bound belongs to the band above it. */
 const bands: readonly { below: number; color: string }[] = [
-  { below: 80, color: '#e74c3c' },
-  { below: 100, color: '#f39c12' },
-  { below: 130, color: '#16a085' },
+  { below: 80, color: colors.bandBelow80 },
+  { below: 100, color: colors.bandBelow100 },
+  { below: 130, color: colors.bandBelow130 },
 ];
-const topBand = '#2980b9';
+const topBand = colors.bandTop;
 
 /** The colour a performance percentage is drawn in: red, amber, green or blue. */
 export function performanceColor(value: number): string {

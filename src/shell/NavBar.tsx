@@ -2,12 +2,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../common/theme';
+import { colors, headingText, layout } from '../common/theme';
 import { Glyph } from './Glyph';
-import type { NavBarButton } from './scenes';
 import type { Navigator } from './useNavigator';
 
-export const navBarHeight = 56;
+/** A control at the right end of a scene's bar: a glyph or a short word, with its action. */
+export type NavBarButton =
+  | { kind: 'icon'; icon: 'search' | 'plus'; label: string; action?: (nav: Navigator) => void }
+  | { kind: 'text'; text: string; label: string; action?: (nav: Navigator) => void };
+
+const { navBarHeight } = layout;
 
 /** The width of one pressable on the bar: a glyph, or a short word such as "Add". */
 const iconButtonWidth = 44;
@@ -87,16 +91,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5d8dc',
+    borderBottomColor: colors.border,
   },
   side: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sidePadding },
   right: { justifyContent: 'flex-end' },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.accent,
+    ...headingText,
   },
   iconButton: {
     minWidth: iconButtonWidth,

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { A11yCover } from './A11yCover';
 import { sceneMotion } from './sceneMotion';
 import type { SlidingSceneProps } from './slidingSceneTypes';
 import { slideMs } from './slideTiming';
+import { shadows } from '../common/theme';
 
 export type { SlidingSceneProps } from './slidingSceneTypes';
 
@@ -52,5 +53,5 @@ export function SlidingScene({ id, leaving, covered, onGone, children }: Sliding
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, boxShadow: '-2px 0px 8px rgba(0,0,0,0.15)' },
+  scene: { flex: 1, boxShadow: shadows.scene },
 });

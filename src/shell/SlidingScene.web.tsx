@@ -5,6 +5,7 @@ import { A11yCover } from './A11yCover';
 import { sceneMotion } from './sceneMotion';
 import type { SlidingSceneProps } from './slidingSceneTypes';
 import { slideMs } from './slideTiming';
+import { shadows } from '../common/theme';
 
 export type { SlidingSceneProps } from './slidingSceneTypes';
 
@@ -50,7 +51,7 @@ const slide = {
 
 // react-native-web's own animation styles, which React Native's style types do not list.
 const styles = StyleSheet.create({
-  scene: { flex: 1, boxShadow: '-2px 0px 8px rgba(0,0,0,0.15)' },
+  scene: { flex: 1, boxShadow: shadows.scene },
   slideIn: { ...slide, animationKeyframes: [{ from: offscreen, to: onscreen }] } as ViewStyle,
   slideOut: { ...slide, animationKeyframes: [{ from: onscreen, to: offscreen }] } as ViewStyle,
 });

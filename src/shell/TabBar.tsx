@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d5d8dc',
+    borderTopColor: colors.border,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 7, paddingBottom: 6 },
   label: { fontSize: 11, marginTop: 3 },
   labelFocused: { color: colors.accent, fontWeight: '600' },
-  labelIdle: { color: '#7f8c8d' },
+  labelIdle: { color: colors.subtle },
 });

@@ -2,13 +2,11 @@ import type { ComponentType } from 'react';
 
 import { lazyScreen as loadLater, type LazyScreen } from '../common/lazyScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import type { NavBarButton } from './NavBar';
 import type { SceneProps, StackedKey, TabKey } from './navigation';
 import type { TabIconName } from './TabIcon';
-import type { Navigator } from './useNavigator';
 
-export type NavBarButton =
-  | { kind: 'icon'; icon: 'search' | 'plus'; label: string; action?: (nav: Navigator) => void }
-  | { kind: 'text'; text: string; label: string; action?: (nav: Navigator) => void };
+export type { NavBarButton } from './NavBar';
 
 export interface TabScene {
   key: TabKey;

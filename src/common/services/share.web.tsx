@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
   primary: { color: colors.accent, fontWeight: '700' },
-  secondary: { color: '#616161', fontWeight: '700' },
+  secondary: { color: colors.muted, fontWeight: '700' },
 });
