@@ -25,7 +25,8 @@ module.exports = defineConfig([
         {
           selector:
             'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/], Literal[value=/\\b(rgb|hsl)a?\\(/], TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(|#[0-9a-fA-F]{6}\\b/]',
-          message: 'Colours come from the theme (src/common/theme.json): use `colors` or `shadows`.',
+          message:
+            'Colours come from the theme (src/common/theme.json): use `colors` or `shadows`.',
         },
         {
           selector:
