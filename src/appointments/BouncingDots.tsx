@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '../common/theme';
+import { useNativeDriver } from '../common/nativeDriver';
 
 const dotColour = colors.busyDots;
 const bounceMs = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The place search's busy sign: three green dots bouncing one after another. */
 export function BouncingDots() {

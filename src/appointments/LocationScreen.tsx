@@ -3,14 +3,11 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { placeService, type PlacePrediction } from '../common/services/places';
 import { SearchBar } from '../common/SearchBar';
 
-import { apptLocation } from '../shell/appState';
-import type { SceneProps } from '../shell/navigation';
-import { useAppDispatch } from '../shell/store';
-import { useNavigator } from '../shell/useNavigator';
 import { BouncingDots } from './BouncingDots';
 import { createPlaceSearch } from './placeSearch';
 import { PlaceResultList } from './PlaceResultList';
 import { Screen } from '../common/Screen';
+import { type SceneProps, apptLocation, useAppDispatch, useNavigator } from '../shell';
 
 /** Finds a place in Malaysia for the new appointment as the user types. */
 export function LocationScreen(_props: SceneProps<'location'>) {

@@ -18,10 +18,8 @@ import { MultiSelect } from '../common/MultiSelect';
 import { relativeDateTime } from '../common/relativeDateTime';
 import { colors, layout } from '../common/theme';
 import { seedStaff } from '../data';
-import type { SceneProps } from '../shell/navigation';
-import { useAppState } from '../shell/store';
-import { useNavigator } from '../shell/useNavigator';
 import { keyboardAvoidingBehavior, products } from './products';
+import { type SceneProps, useAppState, useNavigator } from '../shell';
 
 type TimeField = 'startTime' | 'endTime';
 type TextField = 'leadName' | 'locationName' | 'locationAddr' | 'notes';

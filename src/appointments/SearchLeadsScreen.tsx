@@ -6,12 +6,15 @@ import { SearchBar } from '../common/SearchBar';
 import { colors } from '../common/theme';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
-import { selectedLead, type LeadChoice } from '../shell/appState';
-import type { SceneProps } from '../shell/navigation';
-import { useAppDispatch } from '../shell/store';
-import { useNavigator } from '../shell/useNavigator';
 import { LeadResultList } from './LeadResultList';
 import { Screen } from '../common/Screen';
+import {
+  type LeadChoice,
+  type SceneProps,
+  selectedLead,
+  useAppDispatch,
+  useNavigator,
+} from '../shell';
 
 const allLeads = seedLeads.leads;
 

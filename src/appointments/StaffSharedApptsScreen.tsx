@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StaffCard } from '../common/StaffCard';
 import { colors } from '../common/theme';
 import { getAgendaDay, type AgendaItem } from '../data';
-import type { SceneProps } from '../shell/navigation';
 import { DayColumn } from './DayColumn';
 import { Screen } from '../common/Screen';
+import { type SceneProps } from '../shell';
 
 /** The shared day's entries, in stored order; none for a day the agenda has no key for. */
 function filterData(selectedSharedDate: string): readonly AgendaItem[] {

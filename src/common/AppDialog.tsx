@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import {
   Animated,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -16,11 +15,11 @@ import { useExternalStore } from './externalStore';
 import { withoutFocusRing } from './focusRing';
 import { keyPressGate } from './pressGate';
 import { colors, scrim } from './theme';
+import { useNativeDriver } from './nativeDriver';
 
 /** Fade-in and fade-out time of every dialog of the app. */
 export const dialogAnimationMs = 500;
 const travel = 100;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface AppDialogProps {
   visible: boolean;

@@ -1,4 +1,5 @@
-import { settings } from '../common/settings';
+// The build's own setting, read where the app's settings read it: the data sit below them.
+import { buildSettings } from '../../app.config';
 import { seedCustomers } from './customers';
 import type { Lead, LeadStatus } from './types';
 
@@ -162,7 +163,7 @@ export const seedLeads: Readonly<{ leads: readonly Readonly<Lead>[] }> = Object.
         endDate: row.endDate,
         campaignName: row.campaignName,
         leadName: row.leadName,
-        contactNo: settings.defaultContactNo,
+        contactNo: buildSettings.defaultContactNo,
         status: row.status,
         custID: row.custID,
         custName: customerNameOf(row.custID),

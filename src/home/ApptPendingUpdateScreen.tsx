@@ -2,15 +2,13 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { colors } from '../common/theme';
 import { seedPendingAppts } from '../data';
-import type { SceneProps } from '../shell/navigation';
-import { useAppState } from '../shell/store';
 import { GestureRoot } from './lazySwipe';
 import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
 import { callPhone, showApptStatusAlert } from './pendingUpdateActions';
+import type { SceneProps } from '../shell';
 
 /** Every pending appointment, with its outcome buttons and swipe "Call". */
 export function ApptPendingUpdateScreen(_props: SceneProps<'apptPendingUpdate'>) {
-  useAppState();
   const onSubmit = showApptStatusAlert;
   return (
     <GestureRoot style={styles.screen}>

@@ -19,6 +19,7 @@ import { calendarWording, installRelativeDateTimeWording } from '../common/relat
 import { shareContent } from '../common/services/share';
 import { performanceShare } from '../common/shareMessages';
 import { colors, headingText } from '../common/theme';
+import { Glyph } from '../shell/Glyph';
 import { seedOrgUnits } from '../data';
 import type { OrgUnit } from '../data/types';
 import { OrgUnitTile, TileGrid } from '../performance/OrgUnitTile';
@@ -27,11 +28,7 @@ import {
   initialPerformanceValues,
   type PerformanceValues,
 } from '../performance/PerformanceSummaryPanel';
-import { useAppSelector, useAppState } from '../shell/store';
-import { useIncomingLinks } from '../shell/useIncomingLinks';
-import { useNavigator } from '../shell/useNavigator';
 import { BirthdayWish } from './BirthdayWish';
-import { CloseGlyph, InfoGlyph } from './glyphs';
 import {
   getGreetingTime,
   greetingText,
@@ -44,6 +41,8 @@ import {
 import { PendingUpdateSection } from './PendingUpdateSection';
 import { callPhone, showApptStatusAlert } from './pendingUpdateActions';
 import { Screen } from '../common/Screen';
+import { useIncomingLinks, useNavigator, useTabShowing } from '../shell';
+import { useNativeDriver } from '../common/nativeDriver';
 
 const headerPictures: Record<GreetingWord, number> = {
   morning: require('../assets/img/header_background_morning.png'),
@@ -53,7 +52,6 @@ const headerPictures: Record<GreetingWord, number> = {
 
 const regions = seedOrgUnits.region;
 const regionKey = (region: OrgUnit) => region.code;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The dashboard: greeting over the time of day's picture, the notices, the user's performance,
@@ -64,7 +62,6 @@ export function HomeScreen() {
   // relative date-time texts before any other screen can show one.
   useState(() => installRelativeDateTimeWording(calendarWording));
   useIncomingLinks();
-  useAppState();
   const navigator = useNavigator();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -82,6 +79,7 @@ export function HomeScreen() {
       appLog.error('Opening the share sheet failed', error),
     );
   }, []);
+  const openPendingList = useCallback(() => navigator.push('apptPendingUpdate'), [navigator]);
   const openRegion = useCallback(
     (region: OrgUnit) =>
       navigator.push('regionPerformanceTable', {
@@ -186,7 +184,7 @@ export function HomeScreen() {
         <View style={styles.content}>
           {performanceInfoMsgVisible ? (
             <View style={styles.notice}>
-              <InfoGlyph color={colors.white} />
+              <Glyph name="info" size={22} color={colors.white} strokeWidth={2} />
               <Text style={styles.noticeText}>
                 Your current appointment & close rate is low, you need 200 leads / appointments to
                 achieve your target.
@@ -198,7 +196,7 @@ export function HomeScreen() {
                 style={styles.noticeClose}
                 onPress={togglePerformanceInfo}
               >
-                <CloseGlyph color={colors.white} />
+                <Glyph name="close" size={18} color={colors.white} strokeWidth={2.6} />
               </Pressable>
             </View>
           ) : null}
@@ -212,7 +210,11 @@ export function HomeScreen() {
             keyOf={regionKey}
             renderTile={renderRegionTile}
           />
-          <PendingUpdateSection onApptStatusSubmit={showApptStatusAlert} callPhone={callPhone} />
+          <PendingUpdateSection
+            onApptStatusSubmit={showApptStatusAlert}
+            callPhone={callPhone}
+            onViewAll={openPendingList}
+          />
         </View>
       </Animated.ScrollView>
 
@@ -239,7 +241,7 @@ export function HomeScreen() {
  * over the white pinned bar and on every other scene. Only this follows the navigation state.
  */
 function HomeStatusBar({ overWhiteBar }: { overWhiteBar: boolean }) {
-  const homeShowing = useAppSelector((s) => s.nav.currentTab === 'home' && !s.nav.stack.length);
+  const homeShowing = useTabShowing('home');
   return homeShowing ? <StatusBar style={overWhiteBar ? 'dark' : 'light'} /> : null;
 }
 

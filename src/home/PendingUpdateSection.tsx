@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
 import { seedPendingAppts } from '../data';
-import { useNavigator } from '../shell/useNavigator';
 import { GestureRoot } from './lazySwipe';
 import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
 import { callPhone as dialNumber, showApptStatusAlert } from './pendingUpdateActions';
@@ -17,6 +16,8 @@ export interface PendingUpdateSectionProps {
   onApptStatusSubmit?: () => void;
   /** The host screen's dialler action. */
   callPhone?: (number: string) => void;
+  /** "View all": the host opens the whole list. */
+  onViewAll: () => void;
 }
 
 /**
@@ -26,20 +27,15 @@ export interface PendingUpdateSectionProps {
 export function PendingUpdateSection({
   onApptStatusSubmit = showApptStatusAlert,
   callPhone = dialNumber,
+  onViewAll,
 }: PendingUpdateSectionProps) {
-  const navigator = useNavigator();
   return (
     <GestureRoot style={styles.section}>
       <View style={styles.headingRow}>
         <Text role="heading" style={styles.heading}>
           Appointments Pending Update
         </Text>
-        <Pressable
-          role="button"
-          aria-label="View all"
-          hitSlop={8}
-          onPress={() => navigator.push('apptPendingUpdate')}
-        >
+        <Pressable role="button" aria-label="View all" hitSlop={8} onPress={onViewAll}>
           <Text style={styles.viewAll}>View all</Text>
         </Pressable>
       </View>

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useNativeDriver } from '../common/nativeDriver';
 
 /** A row starts to follow a sideways drag past this many units, unless it moved further up or down. */
 const dragStart = 5;
 // The web has no native animation driver.
-const useNativeAnimations = Platform.OS !== 'web';
 
 export interface SwipeRowProps {
   /** What a drag to the right reveals at the row's left edge, given a way to close the row. */
@@ -36,7 +36,7 @@ export function SwipeRow({ renderLeftAction, children }: SwipeRowProps) {
       overshootLeft={false}
       overshootRight={false}
       friction={1}
-      useNativeAnimations={useNativeAnimations}
+      useNativeAnimations={useNativeDriver}
       leftThreshold={40}
     >
       {children(close)}

@@ -7,15 +7,13 @@ import { relativeDateTime } from '../common/relativeDateTime';
 import { colors } from '../common/theme';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
-import type { SceneProps } from '../shell/navigation';
-import { useAppState } from '../shell/store';
-import { useNavigator } from '../shell/useNavigator';
 import { ContactLeadModal } from './ContactLeadModal';
 import { DetailRow, NotFound, detailStyles } from './DetailRow';
 import { hasCallHistory, statusColor } from './leadStatus';
 import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
 import { Screen } from '../common/Screen';
+import { type SceneProps, useAppState, useNavigator } from '../shell';
 
 /** The leads whose id is exactly `leadID`; the first is the one shown. */
 export function filterData(leadID: string): Lead[] {

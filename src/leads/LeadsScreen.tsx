@@ -5,12 +5,12 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import { colors } from '../common/theme';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
-import { useNavigator } from '../shell/useNavigator';
 import { ContactLeadModal } from './ContactLeadModal';
 import { statusColor } from './leadStatus';
 import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
 import { Screen } from '../common/Screen';
+import { useNavigator } from '../shell';
 
 /** Every lead, in stored order, with its number and status; each row starts the lead's work. */
 export function LeadsScreen() {

@@ -6,13 +6,15 @@ import { SearchBar } from '../common/SearchBar';
 
 import { seedStaff } from '../data';
 import type { StaffMember } from '../data/types';
-import { selectedStaff as selectedStaffAction } from '../shell/appState';
-import type { SceneProps } from '../shell/navigation';
-import { useAppDispatch } from '../shell/store';
-import { useNavigator } from '../shell/useNavigator';
 import { ConfirmTransferModal } from './ConfirmTransferModal';
 import { SalesPersonResultList } from './SalesPersonResultList';
 import { Screen } from '../common/Screen';
+import {
+  type SceneProps,
+  selectedStaff as selectedStaffAction,
+  useAppDispatch,
+  useNavigator,
+} from '../shell';
 
 /** The lead transfer: find a colleague by name, confirm, and hand the lead back to lead details. */
 export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerson'>) {

@@ -1,13 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarScreen } from '../appointments/CalendarScreen';
 import { colors } from '../common/theme';
 import { LeadsScreen } from '../leads/LeadsScreen';
-import type { SceneProps } from '../shell/navigation';
-import { useNavigator } from '../shell/useNavigator';
 import { IndividualPerformanceView } from './IndividualPerformanceView';
 import { Screen } from '../common/Screen';
+import { type SceneProps, useSceneTitle } from '../shell';
 
 const tabs: readonly { heading: string; content: ComponentType }[] = [
   { heading: 'Performance', content: IndividualPerformanceView },
@@ -21,14 +20,10 @@ const tabs: readonly { heading: string; content: ComponentType }[] = [
  * with its state, until the screen goes.
  */
 export function IndividualDetailsScreen({ params }: SceneProps<'individualDetails'>) {
-  const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
   const [opened, setOpened] = useState<readonly number[]>([0]);
 
-  useEffect(() => {
-    navigator.setTitle(params.staffName);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the name pushed with
-  }, []);
+  useSceneTitle(params.staffName);
 
   const selectTab = (index: number) => {
     setSelected(index);

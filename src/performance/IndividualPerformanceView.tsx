@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { PendingUpdateSection } from '../home/PendingUpdateSection';
 import { initialPerformanceValues, PerformanceSummaryPanel } from './PerformanceSummaryPanel';
 import { Screen } from '../common/Screen';
+import { useNavigator } from '../shell';
 
 /** A person's performance tab: the panel (no share) over the appointments awaiting an outcome. */
 export function IndividualPerformanceView() {
@@ -11,6 +12,8 @@ export function IndividualPerformanceView() {
   const [pointsActedLeads] = useState(initialPerformanceValues.pointsActedLeads);
   const [pointsSalesWon] = useState(initialPerformanceValues.pointsSalesWon);
   const [pointsAppt] = useState(initialPerformanceValues.pointsAppt);
+  const navigator = useNavigator();
+  const openPendingList = useCallback(() => navigator.push('apptPendingUpdate'), [navigator]);
   return (
     <Screen tone="plain" scroll>
       <PerformanceSummaryPanel
@@ -20,7 +23,7 @@ export function IndividualPerformanceView() {
         pointsSalesWon={pointsSalesWon}
         pointsAppt={pointsAppt}
       />
-      <PendingUpdateSection />
+      <PendingUpdateSection onViewAll={openPendingList} />
     </Screen>
   );
 }

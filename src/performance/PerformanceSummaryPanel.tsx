@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../common/theme';
+import { Glyph } from '../shell/Glyph';
 import { CircularGauge } from './CircularGauge';
 
 export interface PerformanceValues {
@@ -59,7 +59,7 @@ export const PerformanceSummaryPanel = memo(function PerformanceSummaryPanel({
             hitSlop={8}
             style={styles.share}
           >
-            <ShareGlyph />
+            <Glyph name="share" size={22} color={colors.accent} strokeWidth={2} />
           </Pressable>
         ) : null}
       </View>
@@ -117,17 +117,6 @@ export const PerformanceSummaryPanel = memo(function PerformanceSummaryPanel({
 });
 
 /** Three joined dots: the usual share mark. */
-function ShareGlyph() {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M17 5.5 7 11.2M7 12.8l10 5.7" stroke={colors.accent} strokeWidth={2} fill="none" />
-      <Circle cx={18} cy={5} r={3} fill={colors.accent} />
-      <Circle cx={6} cy={12} r={3} fill={colors.accent} />
-      <Circle cx={18} cy={19} r={3} fill={colors.accent} />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

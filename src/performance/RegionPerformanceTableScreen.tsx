@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { SceneProps } from '../shell/navigation';
-import { useNavigator } from '../shell/useNavigator';
 import { OrgUnitTile, TileGrid } from './OrgUnitTile';
 import { levelRecords, levelTitle, nextLevel, type LevelRecord } from './regionLevels';
 import { Screen } from '../common/Screen';
+import { type SceneProps, useNavigator, useSceneTitle } from '../shell';
 
 const itemDimension = 150;
 
@@ -15,10 +14,7 @@ export function RegionPerformanceTableScreen({ params }: SceneProps<'regionPerfo
   // The tiles are picked as the screen is first drawn (so its first frame already holds them)
   // and never change; the title follows on first display.
   const [data] = useState(() => levelRecords(dataType, regionCode));
-  useEffect(() => {
-    navigator.setTitle(levelTitle(dataType));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the parameters pushed with
-  }, []);
+  useSceneTitle(levelTitle(dataType));
 
   const openRecord = useCallback(
     (record: LevelRecord) => {

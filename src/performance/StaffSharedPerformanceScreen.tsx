@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { StaffCard } from '../common/StaffCard';
 
-import type { SceneProps } from '../shell/navigation';
 import { initialPerformanceValues, PerformanceSummaryPanel } from './PerformanceSummaryPanel';
 import { Screen } from '../common/Screen';
+import { type SceneProps } from '../shell';
 
 /** A colleague's performance as shared by a link: whose it is, then the panel, and no more. */
 export function StaffSharedPerformanceScreen(_props: SceneProps<'staffSharedPerformance'>) {

@@ -2,8 +2,18 @@ import { memo, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-/** The line glyphs of the tab bar and the navigation bars, drawn on a 24-unit grid. */
-export type GlyphName = 'home' | 'people' | 'calendar' | 'question' | 'search' | 'plus' | 'back';
+/** The app's glyphs (tab bar, navigation bars, Home's notice and share), on a 24-unit grid. */
+export type GlyphName =
+  | 'home'
+  | 'people'
+  | 'calendar'
+  | 'question'
+  | 'search'
+  | 'plus'
+  | 'back'
+  | 'info'
+  | 'close'
+  | 'share';
 
 // Built once: only the outer drawing takes the colour (as `currentColor`), so a change of colour
 // redraws none of the shapes.
@@ -38,6 +48,22 @@ const shapes: Record<GlyphName, ReactNode> = {
   ),
   plus: <Path d="M12 4v16M4 12h16" />,
   back: <Path d="M20 12H5m6-7-7 7 7 7" />,
+  info: (
+    <>
+      <Circle cx={12} cy={12} r={10} />
+      <Circle cx={12} cy={7.5} r={1.4} fill="currentColor" stroke="none" />
+      <Path d="M12 11v6.5" />
+    </>
+  ),
+  close: <Path d="M5 5l14 14M19 5L5 19" />,
+  share: (
+    <>
+      <Path d="M17 5.5 7 11.2M7 12.8l10 5.7" />
+      <Circle cx={18} cy={5} r={3} fill="currentColor" stroke="none" />
+      <Circle cx={6} cy={12} r={3} fill="currentColor" stroke="none" />
+      <Circle cx={18} cy={19} r={3} fill="currentColor" stroke="none" />
+    </>
+  ),
 };
 
 /**

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { CalendarScreen } from '../CalendarScreen';
 
 /** Both calendars on one screen, as the tab bar's and individual details' own. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { seedLeads } from '../../data';
 import { SearchLeadsScreen } from '../SearchLeadsScreen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { dialogAnimationMs } from '../../common/AppDialog';
 import type { DateTimePickerProps } from '../../common/DateTimePicker';
 import type { PlacePrediction, PlaceService } from '../../common/services/places';
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { seedLeads } from '../../data';
 import { navActions } from '../../shell/navigation';
 import { slideMs } from '../../shell/SceneRouter';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppDialog, dialogAnimationMs, holdDialogPresses } from '../AppDialog';
 import { dialogRegistry } from '../dialogRegistry';
-import { setup } from '../testUtils';
+import { setup } from '../../test/testUtils';
 
 afterEach(() => jest.useRealTimers());
 

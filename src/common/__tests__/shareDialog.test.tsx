@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { dialogAnimationMs } from '../AppDialog';
 import { copyText } from '../services/clipboard';
 import { ShareHost, shareContent } from '../services/share.web';
-import { setup } from '../testUtils';
+import { setup } from '../../test/testUtils';
 
 jest.mock('../services/clipboard', () => ({ copyText: jest.fn() }));
 

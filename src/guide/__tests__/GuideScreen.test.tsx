@@ -1,6 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { openURL } from '../../common/services/urlOpener';
 import { GuideScreen } from '../GuideScreen';
 import { guideTopics } from '../guideTopics';

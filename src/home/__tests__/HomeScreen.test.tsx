@@ -5,7 +5,7 @@ import { dialogAnimationMs } from '../../common/AppDialog';
 import { appLog } from '../../common/log';
 import { startCall } from '../../common/services/dialer';
 import { settings } from '../../common/settings';
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { seedPendingAppts } from '../../data';
 import { slideMs } from '../../shell/SceneRouter';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { navActions } from '../../shell/navigation';
 import { slideMs } from '../../shell/SceneRouter';
 import { headerHeight } from '../homeHeader';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { seedCustomers, seedLeads } from '../../data';
 import { CustProfileScreen } from '../CustProfileScreen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { seedLeads, seedStaff } from '../../data';
 import { selectedStaff } from '../../shell/appState';
 import { LeadDetailsScreen } from '../LeadDetailsScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { dialogAnimationMs } from '../../common/AppDialog';
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { seedLeads, seedStaff } from '../../data';
 import { navActions } from '../../shell/navigation';
 import { createAppStore } from '../../shell/store';

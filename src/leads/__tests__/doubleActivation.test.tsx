@@ -5,7 +5,7 @@ import { dialogAnimationMs } from '../../common/AppDialog';
 import { startCall } from '../../common/services/dialer';
 import { openSmsComposer } from '../../common/services/sms';
 import { canOpenURL, openURL } from '../../common/services/urlOpener';
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { seedLeads, seedStaff } from '../../data';
 import { navActions } from '../../shell/navigation';
 import { createAppStore, type AppStore } from '../../shell/store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { seedStaff } from '../../data';
 import { slideMs } from '../../shell/SceneRouter';
 import { navActions } from '../../shell/navigation';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CalendarScreen } from '../../appointments/CalendarScreen';
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { GuideScreen } from '../../guide/GuideScreen';
 import { HomeScreen } from '../../home/HomeScreen';
 import { LeadDetailsScreen } from '../../leads/LeadDetailsScreen';

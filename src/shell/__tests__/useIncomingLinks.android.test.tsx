@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setup } from '../../common/testUtils';
+import { setup } from '../../test/testUtils';
 import { addLinkListener, getInitialURL } from '../../common/services/deepLinks';
 import { useIncomingLinks } from '../useIncomingLinks';
 
