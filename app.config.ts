@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
- * Settings fixed when the app is built. Screens read them through `src/common/settings.ts`;
+ * Settings fixed when the app is built. Screens read them through `src/common/lib/settings.ts`;
  * nothing else in the code base repeats these values.
  */
 export const buildSettings = {

@@ -404,7 +404,7 @@ test.describe('a screen whose code failed to load', () => {
   test.afterEach(() => served?.stop());
 
   test('loads it on "Try again" once the network is back', async ({ browser }) => {
-    // The retry needs the scene table to build its screens with src/common/lazyScreen and the
+    // The retry needs the scene table to build its screens with src/common/lib/lazyScreen and the
     // scene's error boundary to call `retryFailedScreens` on "Try again".
     served = await serveCopy('retry');
     const { page, context } = await plainPage(browser, 'block');

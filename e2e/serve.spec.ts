@@ -393,7 +393,7 @@ test.describe('the policy of a build with a place-service key', () => {
   test('lets the page reach exactly the service the app talks to, or stops the build', async () => {
     const { contentSecurityPolicy } = await import('../scripts/webHeaders.mjs');
     // The app's reading (`placesBaseUrlOf` in settings.ts gives Google's address for no value).
-    const { readPlacesBaseUrl } = await import('../src/common/placesAddress.js');
+    const { readPlacesBaseUrl } = await import('../src/common/lib/placesAddress.js');
     const placesBaseUrlOf = (text: string) =>
       readPlacesBaseUrl(text).url ?? 'https://places.googleapis.com';
     const connect = (env: Record<string, string>) =>

@@ -223,7 +223,7 @@ function literalValue(literal) {
 
 /**
  * Reads every value the bundle was built with for `builtEnvironmentNames` (the object
- * `builtPlacesEnvironment` of src/common/settings.ts) and throws when one differs from `env`,
+ * `builtPlacesEnvironment` of src/common/lib/settings.ts) and throws when one differs from `env`,
  * or when the bundle names none: Metro's transform cache, or an export made with other settings,
  * would otherwise ship a removed key, or leave out a new one, unnoticed.
  */

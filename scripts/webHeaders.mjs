@@ -5,7 +5,7 @@
  */
 import { appLinkFiles } from './appLinks.mjs';
 
-import { placesKeyOf, readPlacesBaseUrl } from '../src/common/placesAddress.js';
+import { placesKeyOf, readPlacesBaseUrl } from '../src/common/lib/placesAddress.js';
 
 /** Where the app's code, styles, fonts and pictures come from. */
 const self = "'self'";
@@ -23,7 +23,7 @@ const videoThumbnailOrigin = 'https://i.ytimg.com';
 /**
  * The origin the place search talks to, or null when the build has no key for it (then the
  * search uses its built-in list and the page may reach no other host). The settings are read as
- * the app reads them (`src/common/placesAddress.js`); a base address the app would not use stops
+ * the app reads them (`src/common/lib/placesAddress.js`); a base address the app would not use stops
  * the build rather than giving a policy that blocks the app's requests.
  */
 export function placesOrigin(env) {

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { searchByPattern } from '../../src/common/patternSearch';
+import { searchByPattern } from '../../src/common/lib/patternSearch';
 import { seedLeads } from '../../src/data';
 import { LeadsScreen } from '../../src/leads/LeadsScreen';
 import { createAppStore } from '../../src/shell/store';

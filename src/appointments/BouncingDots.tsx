@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '../common/theme';
-import { useNativeDriver } from '../common/nativeDriver';
+import { useNativeDriver } from '../common/lib/nativeDriver';
 
 const dotColour = colors.busyDots;
 const bounceMs = 300;

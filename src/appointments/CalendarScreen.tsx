@@ -4,16 +4,16 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Agenda from 'react-native-calendars/src/agenda';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars/src/types';
 
-import { toDayKey } from '../common/dates';
+import { toDayKey } from '../common/lib/dates';
 import { shareContent } from '../common/services/share';
-import { appLog } from '../common/log';
-import { calendarDayShare } from '../common/shareMessages';
+import { appLog } from '../common/lib/log';
+import { calendarDayShare } from '../common/lib/shareMessages';
 import { colors } from '../common/theme';
 import { seedAgenda, type AgendaItem } from '../data';
 import { monthRanges } from './agendaRange';
 import { calendarMarks } from './calendarMarks';
 import { DayColumn } from './DayColumn';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 
 export const noAppointmentText =
   'You have no appointment on this day. Call a lead to schedule appointment.';

@@ -1,12 +1,12 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { placeService, type PlacePrediction } from '../common/services/places';
-import { SearchBar } from '../common/SearchBar';
+import { SearchBar } from '../common/ui/SearchBar';
 
 import { BouncingDots } from './BouncingDots';
 import { createPlaceSearch } from './placeSearch';
 import { PlaceResultList } from './PlaceResultList';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import { type SceneProps, apptLocation, useAppDispatch, useNavigator } from '../shell';
 
 /** Finds a place in Malaysia for the new appointment as the user types. */

@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DateTimePicker } from '../common/DateTimePicker';
-import { initialPickerDate } from '../common/dateTimePickerTypes';
-import { MultiSelect } from '../common/MultiSelect';
-import { relativeDateTime } from '../common/relativeDateTime';
+import { DateTimePicker } from '../common/ui/DateTimePicker';
+import { initialPickerDate } from '../common/lib/pickerCalendar';
+import { MultiSelect } from '../common/ui/MultiSelect';
+import { relativeDateTime } from '../common/lib/relativeDateTime';
 import { colors, layout } from '../common/theme';
 import { seedStaff } from '../data';
-import { keyboardAvoidingBehavior, products } from './products';
+import { keyboardAvoidingBehavior } from './keyboardAvoiding';
+import { products } from './products';
 import { type SceneProps, useAppState, useNavigator } from '../shell';
 
 type TimeField = 'startTime' | 'endTime';

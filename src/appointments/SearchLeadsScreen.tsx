@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { searchByPattern } from '../common/patternSearch';
-import { SearchBar } from '../common/SearchBar';
+import { searchByPattern } from '../common/lib/patternSearch';
+import { SearchBar } from '../common/ui/SearchBar';
 import { colors } from '../common/theme';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
 import { LeadResultList } from './LeadResultList';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import {
   type LeadChoice,
   type SceneProps,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StaffCard } from '../common/StaffCard';
+import { StaffCard } from '../common/ui/StaffCard';
 import { colors } from '../common/theme';
 import { getAgendaDay, type AgendaItem } from '../data';
 import { DayColumn } from './DayColumn';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import { type SceneProps } from '../shell';
 
 /** The shared day's entries, in stored order; none for a day the agenda has no key for. */

@@ -1,4 +1,4 @@
-import { parseDayKey } from '../common/dates';
+import { parseDayKey } from '../common/lib/dates';
 
 /** What the month list offers either side of the opening month when the entries lie close. */
 export const defaultMonthRange = 50;

@@ -1,4 +1,4 @@
-import { parseDayKey, toDayKey, weekdayNames } from '../common/dates';
+import { parseDayKey, toDayKey, weekdayNames } from '../common/lib/dates';
 import { colors } from '../common/theme';
 
 /** The date column's grey, and its colour on the phone's current date. */

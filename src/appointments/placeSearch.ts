@@ -1,4 +1,4 @@
-import { appLog } from '../common/log';
+import { appLog } from '../common/lib/log';
 import type { PlacePrediction, PlaceQueryOptions, PlaceService } from '../common/services/places';
 
 /** Places in Malaysia, described in English; nothing else is asked for. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { appLog } from '../common/log';
+import { appLog } from '../common/lib/log';
 import { openURL } from '../common/services/urlOpener';
 import { previewUrl, watchUrl } from './guideTopics';
 import { colors } from '../common/theme';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from '../common/AppDialog';
+import { AppDialog } from '../common/overlay/AppDialog';
 import { userFirstName } from './homeHeader';
 import { colors } from '../common/theme';
 

@@ -14,12 +14,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import { appLog } from '../common/log';
-import { calendarWording, installRelativeDateTimeWording } from '../common/relativeDateTime';
+import { appLog } from '../common/lib/log';
+import { calendarWording, installRelativeDateTimeWording } from '../common/lib/relativeDateTime';
 import { shareContent } from '../common/services/share';
-import { performanceShare } from '../common/shareMessages';
+import { performanceShare } from '../common/lib/shareMessages';
 import { colors, headingText } from '../common/theme';
-import { Glyph } from '../shell/Glyph';
+import { Glyph } from '../common/ui/Glyph';
 import { seedOrgUnits } from '../data';
 import type { OrgUnit } from '../data/types';
 import { OrgUnitTile, TileGrid } from '../performance/OrgUnitTile';
@@ -38,11 +38,11 @@ import {
   pinnedBarIncludesStatusBar,
   type GreetingWord,
 } from './homeHeader';
-import { PendingUpdateSection } from './PendingUpdateSection';
-import { callPhone, showApptStatusAlert } from './pendingUpdateActions';
-import { Screen } from '../common/Screen';
+import { PendingUpdateSection } from '../common/ui/PendingUpdateSection';
+import { callPhone, showApptStatusAlert } from '../common/ui/pendingUpdateActions';
+import { Screen } from '../common/ui/Screen';
 import { useIncomingLinks, useNavigator, useTabShowing } from '../shell';
-import { useNativeDriver } from '../common/nativeDriver';
+import { useNativeDriver } from '../common/lib/nativeDriver';
 
 const headerPictures: Record<GreetingWord, number> = {
   morning: require('../assets/img/header_background_morning.png'),

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from '../common/AppDialog';
-import { StandardButton } from '../common/StandardButton';
+import { AppDialog } from '../common/overlay/AppDialog';
+import { StandardButton } from '../common/ui/StandardButton';
 import { colors } from '../common/theme';
 import type { Lead, StaffMember } from '../data/types';
 

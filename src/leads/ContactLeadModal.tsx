@@ -4,7 +4,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from '../common/AppDialog';
+import { AppDialog } from '../common/overlay/AppDialog';
 import { colors, headingText } from '../common/theme';
 import { seedScripts } from '../data';
 import type { CallScript } from '../data/types';

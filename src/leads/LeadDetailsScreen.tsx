@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { parseDayMonthYearTime } from '../common/dates';
-import { relativeDateTime } from '../common/relativeDateTime';
+import { parseDayMonthYearTime } from '../common/lib/dates';
+import { relativeDateTime } from '../common/lib/relativeDateTime';
 import { colors } from '../common/theme';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
@@ -12,7 +12,7 @@ import { DetailRow, NotFound, detailStyles } from './DetailRow';
 import { hasCallHistory, statusColor } from './leadStatus';
 import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import { type SceneProps, useAppState, useNavigator } from '../shell';
 
 /** The leads whose id is exactly `leadID`; the first is the one shown. */

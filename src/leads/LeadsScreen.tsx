@@ -9,7 +9,7 @@ import { ContactLeadModal } from './ContactLeadModal';
 import { statusColor } from './leadStatus';
 import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import { useNavigator } from '../shell';
 
 /** Every lead, in stored order, with its number and status; each row starts the lead's work. */

@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from '../common/AppDialog';
-import { StandardButton } from '../common/StandardButton';
+import { AppDialog } from '../common/overlay/AppDialog';
+import { StandardButton } from '../common/ui/StandardButton';
 import { colors } from '../common/theme';
 import type { ContactLeadFlow } from './useContactLeadFlow';
 

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '../common/alert';
-import { searchStaffByName } from '../common/patternSearch';
-import { SearchBar } from '../common/SearchBar';
+import { showAlert } from '../common/overlay/alert';
+import { searchByPattern } from '../common/lib/patternSearch';
+import { SearchBar } from '../common/ui/SearchBar';
 
 import { seedStaff } from '../data';
 import type { StaffMember } from '../data/types';
 import { ConfirmTransferModal } from './ConfirmTransferModal';
 import { SalesPersonResultList } from './SalesPersonResultList';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import {
   type SceneProps,
   selectedStaff as selectedStaffAction,
@@ -30,7 +30,7 @@ export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerso
   // Both stable, so a keystroke redraws the list but not the rows that stay listed.
   const setSearchText = useCallback((query: string) => {
     // Always from the whole directory; an unfinished pattern keeps the list as it stood.
-    const found = searchStaffByName(seedStaff, query);
+    const found = searchByPattern(seedStaff, query, (member) => member.name);
     if (found) setData(found);
   }, []);
 

@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
-import { holdDialogPresses } from '../common/AppDialog';
-import { showAlert } from '../common/alert';
-import { appLog } from '../common/log';
-import { showNotice } from '../common/notice';
+import { holdDialogPresses } from '../common/overlay/AppDialog';
+import { showAlert } from '../common/overlay/alert';
+import { appLog } from '../common/lib/log';
+import { showNotice } from '../common/overlay/notice';
 import { copyText } from '../common/services/clipboard';
 import { startCall } from '../common/services/dialer';
 import { openSmsComposer } from '../common/services/sms';

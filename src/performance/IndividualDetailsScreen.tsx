@@ -5,7 +5,7 @@ import { CalendarScreen } from '../appointments/CalendarScreen';
 import { colors } from '../common/theme';
 import { LeadsScreen } from '../leads/LeadsScreen';
 import { IndividualPerformanceView } from './IndividualPerformanceView';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import { type SceneProps, useSceneTitle } from '../shell';
 
 const tabs: readonly { heading: string; content: ComponentType }[] = [

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { PendingUpdateSection } from '../home/PendingUpdateSection';
+import { PendingUpdateSection } from '../common/ui/PendingUpdateSection';
 import { initialPerformanceValues, PerformanceSummaryPanel } from './PerformanceSummaryPanel';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import { useNavigator } from '../shell';
 
 /** A person's performance tab: the panel (no share) over the appointments awaiting an outcome. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
-import { Glyph } from '../shell/Glyph';
+import { Glyph } from '../common/ui/Glyph';
 import { CircularGauge } from './CircularGauge';
 
 export interface PerformanceValues {

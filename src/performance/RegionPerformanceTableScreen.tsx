@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { OrgUnitTile, TileGrid } from './OrgUnitTile';
 import { levelRecords, levelTitle, nextLevel, type LevelRecord } from './regionLevels';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import { type SceneProps, useNavigator, useSceneTitle } from '../shell';
 
 const itemDimension = 150;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StaffCard } from '../common/StaffCard';
+import { StaffCard } from '../common/ui/StaffCard';
 
 import { initialPerformanceValues, PerformanceSummaryPanel } from './PerformanceSummaryPanel';
-import { Screen } from '../common/Screen';
+import { Screen } from '../common/ui/Screen';
 import { type SceneProps } from '../shell';
 
 /** A colleague's performance as shared by a link: whose it is, then the panel, and no more. */

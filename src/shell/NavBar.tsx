@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, headingText, layout } from '../common/theme';
-import { Glyph } from './Glyph';
+import { Glyph } from '../common/ui/Glyph';
 import type { Navigator } from './useNavigator';
 
 /** A control at the right end of a scene's bar: a glyph or a short word, with its action. */

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost } from '../common/alert';
-import { NoticeHost } from '../common/notice';
+import { AlertHost } from '../common/overlay/alert';
+import { NoticeHost } from '../common/overlay/notice';
 import { ShareHost } from '../common/services/share';
 import { attachBackNavigation } from './backNavigation';
 import { SceneRouter } from './SceneRouter';

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { retryFailedScreens } from '../common/lazyScreen';
-import { appLog } from '../common/log';
+import { retryFailedScreens } from '../common/lib/lazyScreen';
+import { appLog } from '../common/lib/log';
 import { colors } from '../common/theme';
 
 interface State {

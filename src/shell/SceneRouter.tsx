@@ -11,8 +11,8 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useExternalStore } from '../common/externalStore';
-import { keyPressGate } from '../common/pressGate';
+import { useExternalStore } from '../common/lib/externalStore';
+import { keyPressGate } from '../common/overlay/pressGate';
 import { colors } from '../common/theme';
 import { A11yCover } from './A11yCover';
 import { hiddenTab, hiddenTabFirstLayout } from './hiddenTab';

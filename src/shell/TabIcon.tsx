@@ -1,5 +1,5 @@
 import { colors } from '../common/theme';
-import { Glyph } from './Glyph';
+import { Glyph } from '../common/ui/Glyph';
 
 export type TabIconName = 'home' | 'people' | 'calendar' | 'question';
 

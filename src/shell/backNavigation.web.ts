@@ -1,4 +1,4 @@
-import { dialogRegistry } from '../common/dialogRegistry';
+import { dialogRegistry } from '../common/overlay/dialogRegistry';
 import { startingPageAddress } from '../common/services/deepLinksStart';
 import { navActions } from './navigation';
 import { sceneMotion } from './sceneMotion';

@@ -1,4 +1,4 @@
-import { createExternalStore, type ExternalStore } from '../common/externalStore';
+import { createExternalStore, type ExternalStore } from '../common/lib/externalStore';
 
 /** How many stacked scenes are sliding in or out right now. */
 const moving = createExternalStore(0);

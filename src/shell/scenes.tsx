@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen as loadLater, type LazyScreen } from '../common/lazyScreen';
+import { lazyScreen as loadLater, type LazyScreen } from '../common/lib/lazyScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { NavBarButton } from './NavBar';
 import type { SceneProps, StackedKey, TabKey } from './navigation';
@@ -30,7 +30,7 @@ export interface StackedScene<K extends StackedKey = StackedKey> {
   rightButtons?: readonly NavBarButton[];
 }
 
-export type { LazyScreen } from '../common/lazyScreen';
+export type { LazyScreen } from '../common/lib/lazyScreen';
 
 const preloads: (() => Promise<unknown>)[] = [];
 

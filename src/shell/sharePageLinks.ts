@@ -1,6 +1,6 @@
 import { sharePagePaths } from '../../app.config';
-import { parseDayKey } from '../common/dates';
-import { settings } from '../common/settings';
+import { parseDayKey } from '../common/lib/dates';
+import { settings } from '../common/lib/settings';
 
 /** An https link: the host part, the path, the query without its "?" (the fragment dropped). */
 const webLink = /^https:\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/i;

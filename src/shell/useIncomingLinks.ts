@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { appLog } from '../common/log';
+import { appLog } from '../common/lib/log';
 import { addLinkListener, getInitialURL } from '../common/services/deepLinks';
 import { linkRoute } from './deepLinkRoutes';
 import { sharePageLinkAsAppLink } from './sharePageLinks';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import RootApp from '../shell/RootApp';
-import { alertQueue } from '../common/alertQueue';
+import { alertQueue } from '../common/overlay/alertQueue';
 import { createAppStore, type AppStore } from '../shell/store';
 
 export interface SetupOptions {

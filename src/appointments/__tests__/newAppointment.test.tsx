@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { dialogAnimationMs } from '../../common/AppDialog';
-import type { DateTimePickerProps } from '../../common/DateTimePicker';
+import { dialogAnimationMs } from '../../common/overlay/AppDialog';
+import type { DateTimePickerProps } from '../../common/ui/DateTimePicker';
 import type { PlacePrediction, PlaceService } from '../../common/services/places';
 import { setup } from '../../test/testUtils';
 import { seedLeads } from '../../data';
@@ -25,7 +25,7 @@ jest.mock('../../common/services/places', () => ({ placeService: mockService }))
 
 // The picker stands in for the platform's: the test confirms or cancels it through its props.
 let mockPicker: DateTimePickerProps | undefined;
-jest.mock('../../common/DateTimePicker', () => ({
+jest.mock('../../common/ui/DateTimePicker', () => ({
   DateTimePicker: (props: DateTimePickerProps) => {
     mockPicker = props;
     return null;

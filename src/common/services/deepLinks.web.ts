@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../lib/settings';
 import { startingPageAddress } from './deepLinksStart';
 import { pageAddressAsLink } from './pageLink';
 

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../lib/settings';
 import { builtInPlaceService } from './placesBuiltIn';
 import { createGooglePlaceService } from './placesGoogle';
 import type { PlaceService } from './placesTypes';

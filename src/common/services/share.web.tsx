@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from '../AppDialog';
-import { createExternalStore, useExternalStore } from '../externalStore';
-import { appLog } from '../log';
-import { showNotice } from '../notice';
+import { AppDialog } from '../overlay/AppDialog';
+import { createExternalStore, useExternalStore } from '../lib/externalStore';
+import { appLog } from '../lib/log';
+import { showNotice } from '../overlay/notice';
 import { colors } from '../theme';
 import { copyText } from './clipboard';
 import type { ShareContent } from './shareTypes';

@@ -1,7 +1,7 @@
 import * as SMS from 'expo-sms';
 import { Linking, Platform } from 'react-native';
 
-import { appLog } from '../log';
+import { appLog } from '../lib/log';
 import { smsUrl } from './links';
 
 /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { dialogAnimationMs } from '../../common/AppDialog';
-import { appLog } from '../../common/log';
+import { dialogAnimationMs } from '../../common/overlay/AppDialog';
+import { appLog } from '../../common/lib/log';
 import { startCall } from '../../common/services/dialer';
-import { settings } from '../../common/settings';
+import { settings } from '../../common/lib/settings';
 import { setup } from '../../test/testUtils';
 import { seedPendingAppts } from '../../data';
 import { slideMs } from '../../shell/SceneRouter';

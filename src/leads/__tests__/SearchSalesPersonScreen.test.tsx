@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { dialogAnimationMs } from '../../common/AppDialog';
+import { dialogAnimationMs } from '../../common/overlay/AppDialog';
 import { setup } from '../../test/testUtils';
 import { seedLeads, seedStaff } from '../../data';
 import { navActions } from '../../shell/navigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { dialogAnimationMs } from '../../common/AppDialog';
+import { dialogAnimationMs } from '../../common/overlay/AppDialog';
 import { copyText } from '../../common/services/clipboard';
 import { startCall } from '../../common/services/dialer';
 import { openSmsComposer } from '../../common/services/sms';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { dialogAnimationMs } from '../../common/AppDialog';
+import { dialogAnimationMs } from '../../common/overlay/AppDialog';
 import { startCall } from '../../common/services/dialer';
 import { openSmsComposer } from '../../common/services/sms';
 import { canOpenURL, openURL } from '../../common/services/urlOpener';

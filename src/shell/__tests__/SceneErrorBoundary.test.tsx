@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appLog } from '../../common/log';
+import { appLog } from '../../common/lib/log';
 import { SceneErrorBoundary } from '../SceneErrorBoundary';
 
 it('shows a failing screen as a message with a way to try again, and logs the failure', async () => {

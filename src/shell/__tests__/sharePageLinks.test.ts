@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { calendarDayShare, performanceShare } from '../../common/shareMessages';
+import { calendarDayShare, performanceShare } from '../../common/lib/shareMessages';
 import { linkRoute } from '../deepLinkRoutes';
 import { sharePageLinkAsAppLink } from '../sharePageLinks';
 

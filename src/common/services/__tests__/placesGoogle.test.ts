@@ -4,7 +4,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { placesBaseUrlOf } from '../../settings';
+import { placesBaseUrlOf } from '../../lib/settings';
 import { createGooglePlaceService, placesFieldMask } from '../placesGoogle';
 
 interface Received {

@@ -1,7 +1,7 @@
 import * as SMS from 'expo-sms';
 import { Linking } from 'react-native';
 
-import { appLog } from '../../log';
+import { appLog } from '../../lib/log';
 import { openSmsComposer } from '../sms';
 
 jest.mock('expo-sms', () => ({ isAvailableAsync: jest.fn(), sendSMSAsync: jest.fn() }));

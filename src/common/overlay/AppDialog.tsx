@@ -1,0 +1,202 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAlertOpen } from './alertQueue';
+import { dialogHold, useOpenDialog } from './dialogRegistry';
+import { useExternalStore } from '../lib/externalStore';
+import { withoutFocusRing } from '../ui/focusRing';
+import { keyPressGate } from './pressGate';
+import { colors, scrim } from '../theme';
+import { useNativeDriver } from '../lib/nativeDriver';
+
+/** Fade-in and fade-out time of every dialog of the app. */
+export const dialogAnimationMs = 500;
+const travel = 100;
+
+export interface AppDialogProps {
+  visible: boolean;
+  children: ReactNode;
+  /** A tap on the darkened backdrop. Without it the backdrop does nothing. */
+  onBackdropPress?: () => void;
+  /**
+   * The phone's back control (in the browser: Escape and the Back button). Without it the back
+   * control does nothing while the dialog is open.
+   */
+  onBackButtonPress?: () => void;
+  /** Runs once the dialog has finished hiding (its fade-out is over and it is gone). */
+  onHidden?: () => void;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
+  /** Extra style for the card (the white panel). */
+  cardStyle?: StyleProp<ViewStyle>;
+  /** How dark the backdrop is once shown, from 0 (clear) to 1 (black). */
+  backdropOpacity?: number;
+  /** Space between the card and the sides of the screen. */
+  sideMargin?: number;
+}
+
+export { holdDialogPresses } from './dialogRegistry';
+
+export const defaultBackdropOpacity = 0.7;
+export const defaultSideMargin = 20;
+
+type Phase = 'hidden' | 'showing' | 'hiding';
+
+/**
+ * The app's modal dialog: a card inset from the sides over a darkened backdrop, fading in moving
+ * downward and fading out moving downward, each over half a second.
+ *
+ * Each press inside it happens once: from the moment it starts to hide, while an alert is open
+ * over it and while an operation it started is held (`holdDialogPresses`), the dialog takes no
+ * press (not on its controls, its backdrop or the back control), so a second tap cannot undo or
+ * repeat what the first one started. Its backdrop also waits for the fade-in to end, so the
+ * second tap of a double tap that opened it does not close it again.
+ */
+export function AppDialog({
+  visible,
+  children,
+  onBackdropPress,
+  onBackButtonPress,
+  onHidden,
+  accessibilityLabel,
+  cardStyle,
+  backdropOpacity = defaultBackdropOpacity,
+  sideMargin = defaultSideMargin,
+}: AppDialogProps) {
+  const [phase, setPhase] = useState<Phase>(visible ? 'showing' : 'hidden');
+  /** The fade-in is over: until then a tap on the backdrop is the second tap of the opening one. */
+  const [appeared, setAppeared] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const onHiddenRef = useRef(onHidden);
+  useLayoutEffect(() => {
+    onHiddenRef.current = onHidden;
+  });
+
+  // Follow `visible` during render, so the modal mounts in the same commit that shows it.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setAppeared(false);
+    if (visible) setPhase('showing');
+    else if (phase !== 'hidden') setPhase('hiding');
+  }
+
+  useEffect(() => {
+    if (phase === 'showing') {
+      progress.setValue(0);
+      const anim = Animated.timing(progress, {
+        toValue: 1,
+        duration: dialogAnimationMs,
+        useNativeDriver,
+      });
+      anim.start(({ finished }) => {
+        if (finished) setAppeared(true);
+      });
+      return () => anim.stop();
+    }
+    if (phase === 'hiding') {
+      const anim = Animated.timing(progress, {
+        toValue: 0,
+        duration: dialogAnimationMs,
+        useNativeDriver,
+      });
+      anim.start(({ finished }) => {
+        if (!finished) return;
+        setPhase('hidden');
+      });
+      return () => anim.stop();
+    }
+    return undefined;
+  }, [phase, progress]);
+
+  // The end of hiding is reported after the modal is really gone from the screen.
+  const reportedHide = useRef(true);
+  useEffect(() => {
+    if (phase === 'hiding') reportedHide.current = false;
+    if (phase === 'hidden' && !reportedHide.current) {
+      reportedHide.current = true;
+      onHiddenRef.current?.();
+    }
+  }, [phase]);
+
+  const alertOpen = useAlertOpen();
+  const held = useExternalStore(dialogHold.store) > 0;
+  const accepting = phase === 'showing' && !alertOpen && !held;
+  const backButtonPress = () => {
+    if (accepting) onBackButtonPress?.();
+  };
+  // Open from its first frame until it has gone, for the browser's Back button.
+  useOpenDialog(phase !== 'hidden', backButtonPress);
+
+  if (phase === 'hidden') return null;
+
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: phase === 'hiding' ? [travel, 0] : [-travel, 0],
+  });
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+      onRequestClose={backButtonPress}
+    >
+      <View style={styles.root} {...keyPressGate(accepting)}>
+        <Animated.View
+          testID="dialog-dim"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: scrim(backdropOpacity), opacity: progress },
+          ]}
+        >
+          <Pressable
+            testID="dialog-backdrop"
+            style={[StyleSheet.absoluteFill, withoutFocusRing]}
+            onPress={accepting && appeared ? onBackdropPress : undefined}
+            accessible={false}
+            importantForAccessibility="no"
+            focusable={false}
+          />
+        </Animated.View>
+        <Animated.View
+          testID="dialog-card"
+          pointerEvents={accepting ? 'box-none' : 'none'}
+          style={[
+            styles.centre,
+            { marginHorizontal: sideMargin, opacity: progress, transform: [{ translateY }] },
+          ]}
+        >
+          <View style={[styles.card, cardStyle]}>{children}</View>
+        </Animated.View>
+        {/* Over everything while no press is taken: a control inside the card that sets its own
+            pointerEvents cannot be reached through it. */}
+        {accepting ? null : (
+          <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="dialog-shield" />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A quick double tap on a dialog selects no text (text that may be copied says so itself).
+  root: { flex: 1, justifyContent: 'center', userSelect: 'none' },
+  centre: { maxHeight: '90%', alignSelf: 'stretch' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    flexShrink: 1,
+  },
+});

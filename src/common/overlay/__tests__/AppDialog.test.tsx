@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppDialog, dialogAnimationMs, holdDialogPresses } from '../AppDialog';
+import { dialogRegistry } from '../dialogRegistry';
+import { setup } from '../../../test/testUtils';
+
+afterEach(() => jest.useRealTimers());
+
+/** A dialog with one button, opened by the test; `closesOnBack` gives it a back action. */
+function Harness({
+  closesOnBack,
+  onButton = () => {},
+  sideMargin,
+  backdropOpacity,
+}: {
+  closesOnBack: boolean;
+  onButton?: () => void;
+  sideMargin?: number;
+  backdropOpacity?: number;
+}) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open"
+        onPress={() => setVisible(true)}
+      />
+      <AppDialog
+        visible={visible}
+        accessibilityLabel="Harness"
+        onBackButtonPress={closesOnBack ? () => setVisible(false) : undefined}
+        sideMargin={sideMargin}
+        backdropOpacity={backdropOpacity}
+      >
+        <Pressable accessibilityRole="button" accessibilityLabel="Act" onPress={onButton}>
+          <Text>Act</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => setVisible(false)}
+        />
+      </AppDialog>
+    </>
+  );
+}
+
+async function open(ui: React.ReactElement) {
+  const view = await setup(ui);
+  await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  await view.advance(dialogAnimationMs);
+  return view;
+}
+
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+
+describe('AppDialog', () => {
+  it.each([
+    ['the defaults', {}, 20, 'rgba(0,0,0,0.7)'],
+    ['given values', { sideMargin: 30, backdropOpacity: 0.8 }, 30, 'rgba(0,0,0,0.8)'],
+  ])('insets the card and darkens the backdrop by %s', async (_case, props, margin, colour) => {
+    await open(<Harness closesOnBack {...props} />);
+    expect(flat('dialog-card')).toMatchObject({ marginHorizontal: margin });
+    expect(flat('dialog-dim')).toMatchObject({ backgroundColor: colour });
+  });
+
+  it('takes Back while shown and counts as open until it has gone', async () => {
+    const view = await open(<Harness closesOnBack />);
+    expect(dialogRegistry.isOpen()).toBe(true);
+    await act(async () => void dialogRegistry.back());
+    // Fading out: still open, so a second Back is not left to the scenes, but it does nothing.
+    expect(dialogRegistry.isOpen()).toBe(true);
+    expect(screen.getByTestId('dialog-shield')).toBeOnTheScreen();
+    await view.advance(dialogAnimationMs + 20);
+    expect(screen.queryByText('Act')).toBeNull();
+    expect(dialogRegistry.back()).toBe(false);
+  });
+
+  it('sends Back to the later of two open dialogs only', async () => {
+    const onBack = jest.fn();
+    function TwoDialogs() {
+      const [secondVisible, setSecondVisible] = useState(false);
+      return (
+        <>
+          <AppDialog visible accessibilityLabel="First" onBackButtonPress={() => onBack('First')}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open second"
+              onPress={() => setSecondVisible(true)}
+            />
+          </AppDialog>
+          <AppDialog
+            visible={secondVisible}
+            accessibilityLabel="Second"
+            onBackButtonPress={() => onBack('Second')}
+          >
+            <Text>Second</Text>
+          </AppDialog>
+        </>
+      );
+    }
+    const view = await setup(<TwoDialogs />);
+    await view.advance(dialogAnimationMs);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open second' }));
+    await view.advance(dialogAnimationMs);
+    await act(async () => void dialogRegistry.back());
+    expect(onBack.mock.calls).toEqual([['Second']]);
+  });
+
+  it('ignores Back without a back action, and stays open', async () => {
+    await open(<Harness closesOnBack={false} />);
+    await act(async () => void dialogRegistry.back());
+    expect(screen.getByText('Act')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog-shield')).toBeNull();
+  });
+
+  it('takes no press while an operation it started is held, and again once it settles', async () => {
+    let finish!: () => void;
+    const onButton = jest.fn(() => {
+      holdDialogPresses(new Promise<void>((resolve) => (finish = resolve)));
+    });
+    await open(<Harness closesOnBack onButton={onButton} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Act' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Act' }));
+    expect(onButton).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    await fireEvent.press(screen.getByRole('button', { name: 'Act' }));
+    expect(onButton).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,56 @@
+import { useState, type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useNativeDriver } from '../lib/nativeDriver';
+
+/** A row starts to follow a sideways drag past this many units, unless it moved further up or down. */
+const dragStart = 5;
+// The web has no native animation driver.
+
+export interface SwipeRowProps {
+  /** What a drag to the right reveals at the row's left edge, given a way to close the row. */
+  renderLeftAction: (close: () => void) => ReactNode;
+  /** The row itself, given a way to close it. */
+  children: (close: () => void) => ReactNode;
+}
+
+/** A row that a drag to the right opens on its left action; a drag back or a tap closes it. */
+export function SwipeRow({ renderLeftAction, children }: SwipeRowProps) {
+  // The row's handle, kept for the life of the row; `close` works once the row is drawn.
+  const [row] = useState(() => {
+    let swipeable: Swipeable | null = null;
+    return {
+      attach: (s: Swipeable | null) => void (swipeable = s),
+      close: () => swipeable?.close(),
+    };
+  });
+  const { attach, close } = row;
+  return (
+    <Swipeable
+      ref={attach}
+      renderLeftActions={() => renderLeftAction(close)}
+      dragOffsetFromLeftEdge={dragStart}
+      dragOffsetFromRightEdge={dragStart}
+      failOffsetY={[-dragStart, dragStart]}
+      overshootLeft={false}
+      overshootRight={false}
+      friction={1}
+      useNativeAnimations={useNativeDriver}
+      leftThreshold={40}
+    >
+      {children(close)}
+    </Swipeable>
+  );
+}
+
+/** The gesture root that swipe rows need above them; one inside another leaves it to the outer. */
+export function GestureRoot({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
+}
