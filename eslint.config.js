@@ -4,6 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+/** The feature folders, each a subsystem's screens. */
+const features = ['src/home', 'src/leads', 'src/appointments', 'src/performance', 'src/guide'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -35,6 +38,68 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The floors and the faces. data → common → shell → the features: nothing imports from a
+    // floor above its own. A feature reaches the shell through its face (src/shell/index.ts) and
+    // another feature only through that feature's index.ts. The scene table (scenes.tsx,
+    // laterScreens.ts) is where the shell registers the screens, from their own files, so that
+    // what loads at start stays apart from what loads later. Tests may reach what they test.
+    files: ['src/**/*.{js,ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/test/**'],
+    rules: {
+      // No module reaches itself again through its imports, types included.
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: 'src/data',
+              from: ['src/common', 'src/shell', 'src/test', ...features],
+              message: 'The data sit below everything: they import no other part of the app.',
+            },
+            {
+              target: 'src/common',
+              from: ['src/shell', 'src/test', ...features],
+              message: 'common sits below the shell and the features.',
+            },
+            {
+              target: 'src/shell',
+              from: features,
+              except: [],
+              message: 'Only the scene table (scenes.tsx, laterScreens.ts) names the screens.',
+            },
+            ...features.map((feature) => ({
+              target: feature,
+              from: 'src/shell',
+              except: ['./index.ts'],
+              message: 'A feature uses the shell through its face: import from "../shell".',
+            })),
+            ...features.flatMap((feature) =>
+              features
+                .filter((other) => other !== feature)
+                .map((other) => ({
+                  target: feature,
+                  from: other,
+                  except: ['./index.ts'],
+                  message: `Another feature is used through its face: import from "../${other.split('/')[1]}".`,
+                })),
+            ),
+            {
+              target: ['src/common', 'src/shell', ...features],
+              from: 'src/test',
+              message: 'The test helpers are for tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/shell/scenes.tsx', 'src/shell/laterScreens.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['e2e/**', 'scripts/**', '*.config.js', '.ci/**'],

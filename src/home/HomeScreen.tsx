@@ -22,12 +22,12 @@ import { colors, headingText } from '../common/theme';
 import { Glyph } from '../common/ui/Glyph';
 import { seedOrgUnits } from '../data';
 import type { OrgUnit } from '../data/types';
-import { OrgUnitTile, TileGrid } from '../performance/OrgUnitTile';
+import { OrgUnitTile, TileGrid } from '../common/ui/OrgUnitTile';
 import {
   PerformanceSummaryPanel,
   initialPerformanceValues,
   type PerformanceValues,
-} from '../performance/PerformanceSummaryPanel';
+} from '../common/ui/PerformanceSummaryPanel';
 import { BirthdayWish } from './BirthdayWish';
 import {
   getGreetingTime,

@@ -1,9 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CalendarScreen } from '../appointments/CalendarScreen';
+import { CalendarScreen } from '../appointments';
 import { colors } from '../common/theme';
-import { LeadsScreen } from '../leads/LeadsScreen';
+import { LeadsScreen } from '../leads';
 import { IndividualPerformanceView } from './IndividualPerformanceView';
 import { Screen } from '../common/ui/Screen';
 import { type SceneProps, useSceneTitle } from '../shell';

@@ -1,7 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { PendingUpdateSection } from '../common/ui/PendingUpdateSection';
-import { initialPerformanceValues, PerformanceSummaryPanel } from './PerformanceSummaryPanel';
+import {
+  initialPerformanceValues,
+  PerformanceSummaryPanel,
+} from '../common/ui/PerformanceSummaryPanel';
 import { Screen } from '../common/ui/Screen';
 import { useNavigator } from '../shell';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { OrgUnitTile, TileGrid } from './OrgUnitTile';
+import { OrgUnitTile, TileGrid } from '../common/ui/OrgUnitTile';
 import { levelRecords, levelTitle, nextLevel, type LevelRecord } from './regionLevels';
 import { Screen } from '../common/ui/Screen';
 import { type SceneProps, useNavigator, useSceneTitle } from '../shell';

@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { StaffCard } from '../common/ui/StaffCard';
 
-import { initialPerformanceValues, PerformanceSummaryPanel } from './PerformanceSummaryPanel';
+import {
+  initialPerformanceValues,
+  PerformanceSummaryPanel,
+} from '../common/ui/PerformanceSummaryPanel';
 import { Screen } from '../common/ui/Screen';
 import { type SceneProps } from '../shell';
 

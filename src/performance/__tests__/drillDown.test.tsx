@@ -5,7 +5,7 @@ import { setup } from '../../test/testUtils';
 import { seedStaff } from '../../data';
 import { slideMs } from '../../shell/SceneRouter';
 import { navActions } from '../../shell/navigation';
-import { sweepMs } from '../CircularGauge';
+import { sweepMs } from '../../common/ui/CircularGauge';
 
 jest.setTimeout(30_000);
 

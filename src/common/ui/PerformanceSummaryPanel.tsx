@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../common/theme';
-import { Glyph } from '../common/ui/Glyph';
+import { colors } from '../theme';
+import { Glyph } from './Glyph';
 import { CircularGauge } from './CircularGauge';
 
 export interface PerformanceValues {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Text, View } from 'react-native';
 
-import { gaugeLabel, sweepAt, sweepKeyframes, sweepMs, turnsAt } from './gauge';
+import { gaugeLabel, sweepAt, sweepKeyframes, sweepMs, turnsAt } from '../lib/gauge';
 
 const rotate = (degrees: number) => `rotate(${degrees}deg)`;
 

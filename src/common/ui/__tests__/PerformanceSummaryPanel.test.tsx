@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setup } from '../../test/testUtils';
+import { setup } from '../../../test/testUtils';
 import { sweepMs } from '../CircularGauge';
 import { OrgUnitTile } from '../OrgUnitTile';
 import { initialPerformanceValues, PerformanceSummaryPanel } from '../PerformanceSummaryPanel';

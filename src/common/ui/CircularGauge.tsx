@@ -3,10 +3,10 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { labelBoxStyle, useGaugeSweep, useSweptNumber, type SweepProgress } from './gaugeSweep';
-import { colors } from '../common/theme';
+import { colors } from '../theme';
 
 export const ringColor = colors.gaugeRing;
-export { sweepMs } from './gauge';
+export { sweepMs } from '../lib/gauge';
 
 export interface CircularGaugeProps {
   /** The value the gauge fills to, against 100. */

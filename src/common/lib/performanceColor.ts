@@ -1,4 +1,4 @@
-import { colors } from '../common/theme';
+import { colors } from '../theme';
 /** The four bands of a performance percentage; each bound belongs to the band above it. */
 const bands: readonly { below: number; color: string }[] = [
   { below: 80, color: colors.bandBelow80 },

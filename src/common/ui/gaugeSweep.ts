@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, type Text, type View } from 'react-native';
 
-import { gaugeLabel, sweepMs } from './gauge';
+import { gaugeLabel, sweepMs } from '../lib/gauge';
 
 /**
  * The sweep of a gauge on a phone: one animated fill, run by the native driver, turns the two
