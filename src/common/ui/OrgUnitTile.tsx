@@ -5,7 +5,7 @@ import { colors, shadows } from '../theme';
 import { performanceColor } from '../lib/performanceColor';
 import { tileColumns, tileSpacing, tileWidth } from '../lib/tileGrid';
 
-const defaultPicture = require('../assets/img/profile_default_avatar.png');
+const defaultPicture = require('../../assets/img/profile_default_avatar.png');
 
 export interface OrgUnitTileProps {
   record: { name: string; mtd: number; ytd: number };
