@@ -12,6 +12,7 @@ import { colors } from '../common/theme';
 import { seedAgenda, type AgendaItem } from '../data';
 import { monthRanges } from './agendaRange';
 import { calendarMarks } from './calendarMarks';
+import { AgendaCard } from './AgendaCard';
 import { DayColumn } from './DayColumn';
 import { Screen } from '../common/ui/Screen';
 
@@ -36,14 +37,7 @@ function rowHasChanged(a: AgendaEntry, b: AgendaEntry) {
 }
 
 function renderItem(entry: AgendaEntry) {
-  const item = entry as unknown as AgendaItem;
-  return (
-    <View style={[styles.card, { minHeight: item.height }]}>
-      <Text style={styles.time}>{item.time}</Text>
-      <Text style={styles.name}>{item.name}</Text>
-      <Text style={styles.location}>{item.location}</Text>
-    </View>
-  );
+  return <AgendaCard item={entry as unknown as AgendaItem} />;
 }
 
 function renderEmptyDate() {
@@ -116,16 +110,6 @@ export function CalendarScreen() {
 const styles = StyleSheet.create({
   // The list scrolls only inside a parent that flexes (on the web in particular).
   agenda: { flex: 1 },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 5,
-    padding: 10,
-    marginRight: 10,
-    marginTop: 17,
-  },
-  time: { fontSize: 12, fontWeight: '300', color: colors.subtle },
-  name: { fontSize: 16, color: colors.black, marginVertical: 6 },
-  location: { fontSize: 12, fontWeight: '300', color: colors.subtle },
   emptyDate: { flex: 1, paddingTop: 30, paddingRight: 10 },
   emptyData: {
     margin: 16,

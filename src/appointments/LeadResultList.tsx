@@ -1,11 +1,13 @@
-import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../common/theme';
+import { PickerResultList, PickerRow } from '../common/ui/PickerResultList';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
 
 const seedLeadCount = seedLeads.leads.length;
+const keyOf = (lead: Lead) => lead.leadsID;
 
 export interface LeadResultListProps {
   data: readonly Lead[];
@@ -15,17 +17,17 @@ export interface LeadResultListProps {
 
 /** The leads found, name over number; a press works even while the keyboard is up. */
 export function LeadResultList({ data, handleSelectedItem }: LeadResultListProps) {
+  const renderRow = useCallback(
+    (lead: Lead) => <LeadResultRow lead={lead} onPress={handleSelectedItem} />,
+    [handleSelectedItem],
+  );
   return (
-    <FlatList
+    <PickerResultList
       data={data}
-      keyExtractor={(lead) => lead.leadsID}
-      renderItem={({ item }) => <LeadResultRow lead={item} onPress={handleSelectedItem} />}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={renderNoRecord}
-      keyboardShouldPersistTaps="handled"
+      keyOf={keyOf}
+      renderRow={renderRow}
       // The built-in list is short: draw it whole in the first pass.
       initialNumToRender={seedLeadCount}
-      style={styles.list}
     />
   );
 }
@@ -38,37 +40,14 @@ const LeadResultRow = memo(function LeadResultRow({
   onPress: (lead: Lead) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(lead)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
+    <PickerRow onPress={() => onPress(lead)}>
       <Text style={styles.name}>{lead.leadName}</Text>
       <Text style={styles.contactNo}>{lead.contactNo}</Text>
-    </Pressable>
+    </PickerRow>
   );
 });
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-function renderNoRecord() {
-  return <Text style={styles.empty}>Oops. No record found...</Text>;
-}
-
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
-  rowPressed: { backgroundColor: colors.separator },
   name: { fontSize: 16, color: colors.text },
   contactNo: { fontSize: 13, color: colors.subtle, marginTop: 3 },
-  separator: { height: 1, backgroundColor: colors.separator },
-  empty: {
-    paddingTop: 24,
-    paddingHorizontal: 16,
-    fontSize: 15,
-    color: colors.subtle,
-    textAlign: 'center',
-  },
 });

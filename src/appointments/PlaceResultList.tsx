@@ -1,10 +1,12 @@
-import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { PlacePrediction } from '../common/services/places';
 import { colors } from '../common/theme';
+import { PickerResultList, PickerRow } from '../common/ui/PickerResultList';
 
 const poweredByGoogle = require('../assets/img/powered_by_google_on_white.png');
+const keyOf = (prediction: PlacePrediction) => prediction.placeID;
 
 export interface PlaceResultListProps {
   predictions: readonly PlacePrediction[];
@@ -19,15 +21,20 @@ export function PlaceResultList({
   showsGoogleAttribution,
   handleSelectedAddress,
 }: PlaceResultListProps) {
+  const renderRow = useCallback(
+    (prediction: PlacePrediction) => (
+      <PlaceRow prediction={prediction} onPress={handleSelectedAddress} />
+    ),
+    [handleSelectedAddress],
+  );
   return (
-    <FlatList
+    <PickerResultList
       data={predictions}
-      keyExtractor={(prediction) => prediction.placeID}
-      renderItem={({ item }) => <PlaceRow prediction={item} onPress={handleSelectedAddress} />}
-      ItemSeparatorComponent={Separator}
-      ListFooterComponent={showsGoogleAttribution ? Attribution : null}
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      // No text for an empty list: the attribution alone.
+      emptyText={null}
+      footer={showsGoogleAttribution ? Attribution : null}
     />
   );
 }
@@ -40,20 +47,12 @@ const PlaceRow = memo(function PlaceRow({
   onPress: (prediction: PlacePrediction) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(prediction)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
+    <PickerRow onPress={() => onPress(prediction)}>
       <Text style={styles.primary}>{prediction.primaryText}</Text>
       <Text style={styles.secondary}>{prediction.secondaryText}</Text>
-    </Pressable>
+    </PickerRow>
   );
 });
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 function Attribution() {
   return (
@@ -70,12 +69,8 @@ function Attribution() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
-  row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
-  rowPressed: { backgroundColor: colors.separator },
   primary: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   secondary: { fontSize: 13, color: colors.subtle, marginTop: 2 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabInactive },
   attribution: { alignItems: 'center', paddingVertical: 14 },
   attributionImage: { width: 144, height: 18 },
 });

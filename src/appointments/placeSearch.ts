@@ -1,3 +1,4 @@
+import { createExternalStore } from '../common/lib/externalStore';
 import { appLog } from '../common/lib/log';
 import type { PlacePrediction, PlaceQueryOptions, PlaceService } from '../common/services/places';
 
@@ -27,21 +28,15 @@ export function createPlaceSearch(
   service: PlaceService,
   options: PlaceQueryOptions = placeQueryOptions,
 ): PlaceSearch {
-  let state: PlaceSearchState = { predictions: [], isLoading: false };
+  const store = createExternalStore<PlaceSearchState>({ predictions: [], isLoading: false });
+  const update = store.set;
   let latest = 0;
-  const listeners = new Set<() => void>();
-  const update = (next: PlaceSearchState) => {
-    state = next;
-    listeners.forEach((listener) => listener());
-  };
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.get,
+    subscribe: store.subscribe,
     getAddressPredictions(query) {
+      const state = store.get();
       const request = ++latest;
       if (!state.isLoading) update({ ...state, isLoading: true });
       let answer: Promise<readonly PlacePrediction[]>;
@@ -57,7 +52,7 @@ export function createPlaceSearch(
         (error: unknown) => {
           // Nothing is shown; the log gets the reason, which never holds the key.
           appLog.error(error instanceof Error ? error.message : 'Place search failed');
-          if (request === latest) update({ ...state, isLoading: false });
+          if (request === latest) update({ ...store.get(), isLoading: false });
         },
       );
     },

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../common/theme';
+import { PickerResultList, PickerRow } from '../common/ui/PickerResultList';
 import type { StaffMember } from '../data/types';
 
 export interface SalesPersonResultListProps {
@@ -17,23 +18,11 @@ const keyOf = (member: StaffMember) => String(member.id);
  * A keystroke redraws only the rows that were not listed before.
  */
 export function SalesPersonResultList({ data, onPressRow }: SalesPersonResultListProps) {
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<StaffMember>) => (
-      <SalesPersonRow member={item} onPress={onPressRow} />
-    ),
+  const renderRow = useCallback(
+    (member: StaffMember) => <SalesPersonRow member={member} onPress={onPressRow} />,
     [onPressRow],
   );
-  return (
-    <FlatList
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={EmptyList}
-      keyboardShouldPersistTaps="handled"
-      style={styles.list}
-    />
-  );
+  return <PickerResultList data={data} keyOf={keyOf} renderRow={renderRow} />;
 }
 
 const SalesPersonRow = memo(function SalesPersonRow({
@@ -44,33 +33,16 @@ const SalesPersonRow = memo(function SalesPersonRow({
   onPress: (member: StaffMember) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(member)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
+    <PickerRow onPress={() => onPress(member)}>
       <Text style={styles.name}>{member.name}</Text>
       <Text style={styles.detail}>{`${member.jobTitle} (${member.department})`}</Text>
       <Text style={styles.detail}>{member.contactNo}</Text>
       <Text style={styles.detail}>{member.email}</Text>
-    </Pressable>
+    </PickerRow>
   );
 });
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-function EmptyList() {
-  return <Text style={styles.empty}>Oops. No record found...</Text>;
-}
-
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
-  row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
-  rowPressed: { backgroundColor: colors.separator },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 2 },
   detail: { fontSize: 13, color: colors.subtle, marginTop: 1 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabInactive },
-  empty: { padding: 16, fontSize: 15, color: colors.subtle, textAlign: 'center' },
 });
