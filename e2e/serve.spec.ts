@@ -349,7 +349,7 @@ test.describe('headers', () => {
 test.describe('the shared-link pages under another address', () => {
   test('open the app with a trailing slash, their script and sheet found', async ({ page }) => {
     await page.goto('/deeplinkRedirect.html/?dateKey=2018-10-23');
-    await expect(page).toHaveURL(/\/staffSharedAppts\?selectedSharedDate=2018-10-23$/);
+    await expect(page).toHaveURL(/\/shareappt\/2018-10-23$/);
     await expect(
       page.getByRole('heading', { name: 'Staff Appointments', exact: true }).first(),
     ).toBeVisible();
