@@ -4,20 +4,24 @@ import type { Page } from '@playwright/test';
 
 import { buildSettings } from '../app.config';
 import { seedPendingAppts } from '../src/data';
-import { closeBirthdayWish } from './birthdayWish';
-import { checkA11y, expect, localTime, openedUrls, test } from './fixtures';
+import { checkA11y, expect, openedUrls, test } from './fixtures';
+import {
+  alertDialog,
+  artifacts,
+  birthdayWish,
+  button,
+  fontsReady,
+  localTime,
+  openApp,
+} from './helpers';
 
-const artifacts = path.join(__dirname, '.artifacts');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const birthdayWish = (page: Page) => page.getByRole('dialog', { name: 'Birthday wish' });
-const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const rowNames = (page: Page) =>
   page
     .getByTestId('pending-update-row')
     .evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
 
 async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await fontsReady(page);
   // Let fades and the gauges finish.
   await page.waitForTimeout(900);
 }
@@ -31,9 +35,7 @@ async function scrollHome(page: Page, dy: number) {
 
 /** Opens Home on 5 October 2018 at `time` and closes the birthday wish by its backdrop. */
 async function openHome(page: Page, time = '09:00:00') {
-  await page.clock.install({ time: localTime(`2018-10-05T${time}`) });
-  await page.goto('/');
-  await closeBirthdayWish(page);
+  await openApp(page, { now: `2018-10-05T${time}` });
 }
 
 test.describe('home dashboard', () => {

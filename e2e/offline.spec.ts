@@ -13,8 +13,8 @@ import { promisify } from 'node:util';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { closeBirthdayWish } from './birthdayWish';
 import { expect, test } from './fixtures';
+import { artifacts, closeBirthdayWish, controlledByWorker, tab } from './helpers';
 
 /**
  * The web build after its first visit: the service worker has the whole export, so the app opens
@@ -23,7 +23,6 @@ import { expect, test } from './fixtures';
  */
 
 const root = path.join(__dirname, '..');
-const artifacts = path.join(__dirname, '.artifacts');
 const tabNames = ['Home', 'Leads', 'Calendar', 'Guide'];
 
 // The one test file that lets the page install its worker (the config blocks them elsewhere).
@@ -130,11 +129,6 @@ async function plainPage(browser: Browser, serviceWorkers: 'allow' | 'block') {
   return { page, context, uncaught };
 }
 
-/** Waits until the page is controlled by an active worker, its precache filled. */
-async function controlledByWorker(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
-}
-
 /** A stand-in for the guide's video previews, which come from off this machine. */
 const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -145,8 +139,6 @@ async function standInThumbnails(page: Page) {
     route.fulfill({ contentType: 'image/png', body: onePixelPng }),
   );
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Every tab opens, its screen loaded (from the cache when offline), with no failing scene. */
 async function everyTabOpens(page: Page) {

@@ -1,0 +1,97 @@
+import path from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
+
+import { seedLeads } from '../src/data';
+import { localTime } from './clock';
+
+export { localTime };
+
+/** Where the tests leave their screenshots and their folders. */
+export const artifacts = path.join(__dirname, '.artifacts');
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+/** The in-app alert the web build draws in place of the phone's system alert. */
+export const alertDialog = (page: Page, title: string) =>
+  page.getByRole('alertdialog', { name: title });
+export const birthdayWish = (page: Page) => dialog(page, 'Birthday wish');
+
+/** Waits until the page's fonts have loaded, so a screenshot or a measure sees the real text. */
+export async function fontsReady(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Waits until the top scene has slid fully in (its Back button at the left edge). */
+export async function sceneSlidIn(page: Page): Promise<void> {
+  await expect.poll(async () => (await button(page, 'Back').boundingBox())?.x).toBeLessThan(20);
+}
+
+/** Waits until the top scene has slid fully in and its screen has loaded. */
+export async function sceneSettled(page: Page): Promise<void> {
+  await sceneSlidIn(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await fontsReady(page);
+}
+
+/**
+ * The birthday wish covers Home at every start of the app. Tests that start the app and want
+ * to get on with something else close it as a user would: a tap outside its text.
+ */
+export async function closeBirthdayWish(page: Page): Promise<void> {
+  const wish = birthdayWish(page);
+  await expect(wish).toBeVisible();
+  // The backdrop takes a tap once the wish has faded in; the wish then takes half a second to
+  // fade out, longer on a busy machine, so a retry first looks whether it has gone meanwhile.
+  await expect(async () => {
+    if ((await wish.count()) === 0) return;
+    await page
+      .getByTestId('dialog-backdrop')
+      .click({ position: { x: 10, y: 10 }, timeout: 1000 })
+      .catch(() => {});
+    await expect(wish).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+export interface OpenAppOptions {
+  /** The address to open; Home by default. */
+  address?: string;
+  /** A wall-clock time in the test time zone to start Playwright's clock at (it flows on). */
+  now?: string;
+}
+
+/** Starts the app (at `now`, if given) and closes the birthday wish that every start shows. */
+export async function openApp(page: Page, { address = '/', now }: OpenAppOptions = {}) {
+  if (now) await page.clock.install({ time: localTime(now) });
+  await page.goto(address);
+  await closeBirthdayWish(page);
+}
+
+/** Starts the app (at `now`, if given) and opens the Leads tab, its list shown. */
+export async function openLeads(page: Page, { now }: { now?: string } = {}) {
+  await openApp(page, { now });
+  await tab(page, 'Leads').click();
+  await expect(button(page, seedLeads.leads[0].leadName)).toBeVisible();
+}
+
+/** Opens a lead's details from its row in the list. */
+export async function openDetails(page: Page, leadName: string) {
+  await button(page, leadName).click();
+  await expect(heading(page, 'Lead Details')).toBeVisible();
+}
+
+/**
+ * Waits until the app has taken a closed dialog's entry out of the browser history: a Back
+ * pressed during that step would be merged with it by the browser.
+ */
+export async function historySettled(page: Page, depth: number): Promise<void> {
+  await page.waitForFunction((d) => window.history.state?.kestrovaDepth === d, depth);
+}
+
+/** Waits until the page is controlled by an active service worker, its precache filled. */
+export async function controlledByWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
+}
