@@ -1,12 +1,17 @@
+import { type ChildProcess, execFile, spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { seedLeads } from '../src/data';
 import { localTime } from './clock';
 
 export { localTime };
 
+/** The project's root folder, where the scripts run. */
+export const root = path.join(__dirname, '..');
 /** Where the tests leave their screenshots and their folders. */
 export const artifacts = path.join(__dirname, '.artifacts');
 
@@ -94,4 +99,46 @@ export async function historySettled(page: Page, depth: number): Promise<void> {
 /** Waits until the page is controlled by an active service worker, its precache filled. */
 export async function controlledByWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
+}
+
+/** An empty folder of this test (and this repeat of it) under `.artifacts/<group>/`. */
+export function testFolder(group: string, name: string): string {
+  const { workerIndex, repeatEachIndex } = test.info();
+  const dir = path.join(artifacts, group, `${name}-${workerIndex}-${repeatEachIndex}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/**
+ * Starts scripts/serve.mjs on a free port, serving `dir`, with `env` added to its environment;
+ * resolves once it listens.
+ */
+export async function startServe(
+  dir: string,
+  env: Record<string, string> = {},
+): Promise<{ server: ChildProcess; origin: string; port: number }> {
+  const server = spawn(process.execPath, ['scripts/serve.mjs', '0', dir], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    server.stdout!.on('data', (chunk) => {
+      out += chunk;
+      const found = out.match(/http:\/\/127\.0\.0\.1:\d+/);
+      if (found) resolve(found[0]);
+    });
+    server.once('exit', (code) => reject(new Error(`serve.mjs ended (${code}): ${out}`)));
+  });
+  return { server, origin, port: Number(new URL(origin).port) };
+}
+
+/** Finishes the export in `dir` as `npm run build:web` does, with `env` added to its environment. */
+export function finishExport(dir: string, env: Record<string, string> = {}) {
+  return promisify(execFile)(process.execPath, ['scripts/finishWebExport.mjs', dir], {
+    cwd: root,
+    env: { ...process.env, ...env },
+  });
 }
