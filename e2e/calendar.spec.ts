@@ -3,13 +3,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
-import { artifacts, fontsReady, openApp, tab } from './helpers';
+import { artifacts, fontsReady, openApp, rgb, tab } from './helpers';
 
-const grey = 'rgb(122, 146, 165)';
-const todayBlue = 'rgb(0, 173, 245)';
-const orange = 'rgb(243, 156, 18)';
-const red = 'rgb(231, 76, 60)';
-const green = 'rgb(46, 204, 113)';
+const { blueGrey, todayBlue, orange, red, green } = rgb;
 const noAppointment = 'You have no appointment on this day. Call a lead to schedule appointment.';
 
 async function openCalendar(page: Page, now: string) {
@@ -62,7 +58,7 @@ test.describe('calendar agenda', () => {
     for (const text of ['24', 'Wed']) {
       await expect(dateColumn(page, '2018-10-24').getByText(text, { exact: true })).toHaveCSS(
         'color',
-        grey,
+        blueGrey,
       );
     }
 
@@ -134,7 +130,7 @@ test.describe('calendar agenda', () => {
     );
     await expect(dateColumn(page, '2018-11-06').getByText('Tue', { exact: true })).toHaveCSS(
       'color',
-      grey,
+      blueGrey,
     );
   });
 

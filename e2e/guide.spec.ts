@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { guideTopics } from '../src/guide/guideTopics';
 import { checkA11y, expect, openedUrls, test } from './fixtures';
-import { artifacts, fontsReady, heading, openApp } from './helpers';
+import { artifacts, fontsReady, heading, openApp, rgb } from './helpers';
 
 test.describe('guide', () => {
   test.use({ offlineHosts: ['i.ytimg.com'] });
@@ -21,7 +21,7 @@ test.describe('guide', () => {
     const titles = guideTopics.map((t) => t.title);
     const headings = page.getByRole('heading').filter({ hasText: new RegExp(titles.join('|')) });
     await expect(headings).toHaveText(titles);
-    await expect(headings.first()).toHaveCSS('color', 'rgb(37, 42, 95)');
+    await expect(headings.first()).toHaveCSS('color', rgb.navy);
 
     const culture = page.getByText(/^Before your first day/);
     await expect(culture).toHaveText(guideTopics[2].description, { useInnerText: true });

@@ -15,6 +15,19 @@ export const root = path.join(__dirname, '..');
 /** Where the tests leave their screenshots and their folders. */
 export const artifacts = path.join(__dirname, '.artifacts');
 
+/** Colours as the browser reports them to `toHaveCSS`. */
+export const rgb = {
+  navy: 'rgb(37, 42, 95)',
+  /** An inactive tab or icon. */
+  lightGrey: 'rgb(189, 195, 199)',
+  /** A day of the agenda that is not today. */
+  blueGrey: 'rgb(122, 146, 165)',
+  todayBlue: 'rgb(0, 173, 245)',
+  orange: 'rgb(243, 156, 18)',
+  red: 'rgb(231, 76, 60)',
+  green: 'rgb(46, 204, 113)',
+} as const;
+
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });

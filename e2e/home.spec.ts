@@ -13,6 +13,7 @@ import {
   fontsReady,
   localTime,
   openApp,
+  rgb,
 } from './helpers';
 
 const rowNames = (page: Page) =>
@@ -107,7 +108,7 @@ test.describe('home dashboard', () => {
     }
     await expect(page.getByRole('heading', { name: 'Appointments Pending Update' })).toHaveCSS(
       'color',
-      'rgb(37, 42, 95)',
+      rgb.navy,
     );
     await settled(page);
     await page.screenshot({ path: path.join(artifacts, 'home-dashboard.png') });
@@ -259,7 +260,7 @@ test.describe('appointments pending update', () => {
 
     await dragRow(page, 1, 140, 0);
     await expect(call(1)).toBeInViewport();
-    await expect(call(1)).toHaveCSS('background-color', 'rgb(37, 42, 95)');
+    await expect(call(1)).toHaveCSS('background-color', rgb.navy);
     await page.screenshot({ path: path.join(artifacts, 'pending-row-call.png') });
     await call(1).click();
     expect(await dialled()).toEqual([`tel:${buildSettings.defaultContactNo}`]);

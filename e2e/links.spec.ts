@@ -3,11 +3,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
-import { artifacts, button, heading, localTime, openApp, sceneSettled } from './helpers';
+import { artifacts, button, heading, localTime, openApp, rgb, sceneSettled } from './helpers';
 
-const grey = 'rgb(122, 146, 165)';
-const todayBlue = 'rgb(0, 173, 245)';
-const navy = 'rgb(37, 42, 95)';
+const { blueGrey, todayBlue, navy } = rgb;
 
 const staffCard = (page: Page) => page.getByTestId('staff-card');
 
@@ -55,7 +53,7 @@ test.describe('shared links in the browser', () => {
     await sceneSettled(page);
     const column = page.getByTestId('day-column-2018-11-05');
     await expect(column).toHaveText('05Mon');
-    await expect(column.getByText('Mon', { exact: true })).toHaveCSS('color', grey);
+    await expect(column.getByText('Mon', { exact: true })).toHaveCSS('color', blueGrey);
     const leave = page.getByText('On Leave', { exact: true }).locator('xpath=..');
     expect((await leave.boundingBox())?.height).toBe(120);
     await expect(leave).toContainText('All-day');

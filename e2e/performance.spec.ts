@@ -4,11 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { seedStaff } from '../src/data';
 import { checkA11y, expect, test } from './fixtures';
-import { artifacts, birthdayWish, button, heading, openApp, sceneSettled } from './helpers';
+import { artifacts, birthdayWish, button, heading, openApp, rgb, sceneSettled } from './helpers';
 
-const red = 'rgb(231, 76, 60)';
-const navy = 'rgb(37, 42, 95)';
-const grey = 'rgb(189, 195, 199)';
+const { red, navy, lightGrey } = rgb;
 
 /** A tile: its press target, named by the tile's title. */
 const tile = button;
@@ -117,7 +115,7 @@ test.describe('region drill-down', () => {
     await expect(performanceTab).toHaveCSS('border-bottom-color', navy);
     await expect(page.getByRole('tab', { name: 'Leads' }).getByText('Leads')).toHaveCSS(
       'color',
-      grey,
+      lightGrey,
     );
     await checkA11y(page);
 

@@ -10,13 +10,13 @@ import {
   heading,
   localTime,
   openApp,
+  rgb,
   sceneSettled,
   tab,
 } from './helpers';
 
 const tabNames = ['Home', 'Leads', 'Calendar', 'Guide'];
-const navy = 'rgb(37, 42, 95)';
-const grey = 'rgb(189, 195, 199)';
+const { navy, lightGrey } = rgb;
 
 /** Exactly one tab is selected (aria-selected), and it is `name`. */
 async function expectCurrentTab(page: Page, name: string) {
@@ -46,7 +46,7 @@ test.describe('tab bar', () => {
 
     await expect(page.getByTestId('tab-icon-home')).toHaveCSS('color', navy);
     for (const icon of ['people', 'calendar', 'question']) {
-      await expect(page.getByTestId(`tab-icon-${icon}`)).toHaveCSS('color', grey);
+      await expect(page.getByTestId(`tab-icon-${icon}`)).toHaveCSS('color', lightGrey);
     }
 
     await fontsReady(page);
@@ -61,7 +61,7 @@ test.describe('tab bar', () => {
     await expectCurrentTab(page, 'Leads');
     await expect(heading(page, 'Leads')).toBeVisible();
     await expect(page.getByTestId('tab-icon-people')).toHaveCSS('color', navy);
-    await expect(page.getByTestId('tab-icon-home')).toHaveCSS('color', grey);
+    await expect(page.getByTestId('tab-icon-home')).toHaveCSS('color', lightGrey);
     await checkA11y(page);
   });
 });
