@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seedLeads, seedScripts } from '../src/data';
-import { checkA11y, expect, openedUrls, test } from './fixtures';
+import { checkA11y, expect, openedUrls, scenesAtRest, test } from './fixtures';
 import { artifacts, button, fontsReady, heading, openLeads, sceneSlidIn } from './helpers';
 
 const [, jason, priya] = seedLeads.leads;
@@ -164,6 +164,7 @@ test.describe('new appointment', () => {
     await sceneSlidIn(page);
     /** Two presses at the same place, `gap` ms apart, as a quick double tap. */
     const doublePress = async (name: string, gap = 100) => {
+      await scenesAtRest(page);
       const box = await button(page, name).boundingBox();
       if (!box) throw new Error(`no ${name} button`);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
