@@ -1,5 +1,6 @@
 import { buildSettings, sharePagePaths } from '../app.config';
 import { expect, test } from './fixtures';
+import { controlledByWorker } from './helpers';
 
 /**
  * The files by which the share host vouches for the phone app (iOS universal links, Android app
@@ -92,7 +93,7 @@ test.describe('the service worker', () => {
 
   test('leaves the app-link files to the host', async ({ page }) => {
     await page.goto('/');
-    await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
+    await controlledByWorker(page);
     // The worker does answer the app's own paths with the page...
     const appPath = await page.goto('/shareperformance/x');
     expect(appPath?.fromServiceWorker()).toBe(true);

@@ -3,14 +3,13 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seedLeads, seedScripts } from '../src/data';
-import { closeBirthdayWish } from './birthdayWish';
-import { checkA11y, expect, localTime, openedUrls, test } from './fixtures';
+import { checkA11y, expect, openedUrls, scenesAtRest, test } from './fixtures';
+import { artifacts, button, fontsReady, heading, openLeads, sceneSlidIn } from './helpers';
 
-const artifacts = path.join(__dirname, '.artifacts');
 const [, jason, priya] = seedLeads.leads;
 const securities = seedScripts.scripts[0];
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+/** A Thursday morning; time flows on from here. */
+const thursday = '2018-10-04T09:00:00';
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 /** A form row's texts, title first, one a line (the chevron glyph left out). */
@@ -19,15 +18,6 @@ const rowText = async (page: Page, name: string) =>
 /** A result row, named by all it shows, its first line first. */
 const result = (page: Page, firstLine: string) =>
   page.getByRole('button', { name: new RegExp(`^${firstLine}\\b`) });
-
-async function openLeads(page: Page) {
-  // A Thursday morning; time flows on from here.
-  await page.clock.install({ time: localTime('2018-10-04T09:00:00') });
-  await page.goto('/');
-  await closeBirthdayWish(page);
-  await page.getByRole('tab', { name: 'Leads' }).click();
-  await expect(button(page, priya.leadName)).toBeVisible();
-}
 
 /** Chooses a day and a 12-hour time in the browser's picker dialog and confirms it. */
 async function pickDateTime(
@@ -76,7 +66,7 @@ test.describe('new appointment', () => {
   test('the typical road: contact a lead by SMS, then book with a built-in place, times, invitees, products and notes', async ({
     page,
   }) => {
-    await openLeads(page);
+    await openLeads(page, { now: thursday });
     await button(page, `Contact ${priya.leadName}`).click();
     await button(page, securities.title).click();
     await page.getByRole('checkbox', { name: 'Use this script' }).click();
@@ -125,7 +115,7 @@ test.describe('new appointment', () => {
     await checkA11y(page);
 
     await notes.blur();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await fontsReady(page);
     await page.screenshot({ path: path.join(artifacts, 'new-appointment-filled.png') });
 
     // "Add" does nothing: the form stays as it is.
@@ -137,7 +127,7 @@ test.describe('new appointment', () => {
   test("a row's appointment button, a typed name, and a new form that starts empty", async ({
     page,
   }) => {
-    await openLeads(page);
+    await openLeads(page, { now: thursday });
     await button(page, `New appointment with ${jason.leadName}`).click();
     await expect(heading(page, 'New Appointment')).toBeVisible();
 
@@ -162,21 +152,19 @@ test.describe('new appointment', () => {
     await expect(heading(page, 'New Appointment')).toBeVisible();
     expect(await rowText(page, 'Lead Name')).toBe('Lead Name');
     expect(await rowText(page, 'Location')).toBe('Location\nEnter Location');
-    // Once the scene has slid fully in.
-    await expect.poll(async () => (await button(page, 'Back').boundingBox())?.x).toBeLessThan(30);
+    await sceneSlidIn(page);
     await page.screenshot({ path: path.join(artifacts, 'new-appointment-empty.png') });
   });
 
   test('a double press on a picker result or on Back leaves exactly one scene gone', async ({
     page,
   }) => {
-    await openLeads(page);
+    await openLeads(page, { now: thursday });
     await button(page, `New appointment with ${jason.leadName}`).click();
-    const slidIn = () =>
-      expect.poll(async () => (await button(page, 'Back').boundingBox())?.x).toBeLessThan(30);
-    await slidIn();
+    await sceneSlidIn(page);
     /** Two presses at the same place, `gap` ms apart, as a quick double tap. */
     const doublePress = async (name: string, gap = 100) => {
+      await scenesAtRest(page);
       const box = await button(page, name).boundingBox();
       if (!box) throw new Error(`no ${name} button`);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -191,14 +179,14 @@ test.describe('new appointment', () => {
 
     await button(page, jason.leadName).click();
     await page.getByRole('textbox', { name: 'Enter name' }).fill('Nur Aina');
-    await slidIn();
+    await sceneSlidIn(page);
     await doublePress('Use this name');
     await settled();
     expect(await rowText(page, 'Nur Aina')).toBe('Nur Aina');
 
     await button(page, 'Nur Aina').click();
     await expect(heading(page, 'Search Leads')).toBeVisible();
-    await slidIn();
+    await sceneSlidIn(page);
     await doublePress('Back', 200);
     await settled();
     expect(await rowText(page, 'Nur Aina')).toBe('Nur Aina');

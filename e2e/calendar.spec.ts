@@ -2,24 +2,17 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { closeBirthdayWish } from './birthdayWish';
-import { checkA11y, expect, localTime, test } from './fixtures';
+import { checkA11y, expect, test } from './fixtures';
+import { artifacts, fontsReady, openApp, rgb, tab } from './helpers';
 
-const artifacts = path.join(__dirname, '.artifacts');
-const grey = 'rgb(122, 146, 165)';
-const todayBlue = 'rgb(0, 173, 245)';
-const orange = 'rgb(243, 156, 18)';
-const red = 'rgb(231, 76, 60)';
-const green = 'rgb(46, 204, 113)';
+const { blueGrey, todayBlue, orange, red, green } = rgb;
 const noAppointment = 'You have no appointment on this day. Call a lead to schedule appointment.';
 
 async function openCalendar(page: Page, now: string) {
-  await page.clock.install({ time: localTime(now) });
-  await page.goto('/');
-  await closeBirthdayWish(page);
-  await page.getByRole('tab', { name: 'Calendar', exact: true }).click();
+  await openApp(page, { now });
+  await tab(page, 'Calendar').click();
   await expect(page.getByTestId('agenda').first()).toBeVisible();
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await fontsReady(page);
 }
 
 /** A day of the calendar strip above the list, by day key. */
@@ -65,7 +58,7 @@ test.describe('calendar agenda', () => {
     for (const text of ['24', 'Wed']) {
       await expect(dateColumn(page, '2018-10-24').getByText(text, { exact: true })).toHaveCSS(
         'color',
-        grey,
+        blueGrey,
       );
     }
 
@@ -137,7 +130,7 @@ test.describe('calendar agenda', () => {
     );
     await expect(dateColumn(page, '2018-11-06').getByText('Tue', { exact: true })).toHaveCSS(
       'color',
-      grey,
+      blueGrey,
     );
   });
 

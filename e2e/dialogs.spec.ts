@@ -3,17 +3,22 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seedLeads } from '../src/data';
-import { closeBirthdayWish } from './birthdayWish';
 import { expect, openedUrls, test } from './fixtures';
+import {
+  alertDialog,
+  artifacts,
+  birthdayWish,
+  button,
+  dialog,
+  heading,
+  historySettled,
+  openDetails,
+  openLeads,
+} from './helpers';
 
-const artifacts = path.join(__dirname, '.artifacts');
 const [aisyah, jason] = seedLeads.leads;
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const alertDialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
 const contactDialog = (page: Page) => dialog(page, 'How would you like to contact lead?');
 const reasonDialog = (page: Page) => dialog(page, 'Please take some time to tell us why...');
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** How opaque a text is drawn, counting every faded ancestor (a dialog fades in as a whole). */
 function shownOpacity(page: Page, text: string) {
@@ -24,26 +29,6 @@ function shownOpacity(page: Page, text: string) {
     }
     return opacity;
   });
-}
-
-/**
- * Waits until the app has taken a closed dialog's entry out of the browser history: a Back
- * pressed during that step would be merged with it by the browser.
- */
-function historySettled(page: Page, depth: number) {
-  return page.waitForFunction((d) => window.history.state?.kestrovaDepth === d, depth);
-}
-
-async function openLeads(page: Page) {
-  await page.goto('/');
-  await closeBirthdayWish(page);
-  await page.getByRole('tab', { name: 'Leads' }).click();
-  await expect(button(page, aisyah.leadName)).toBeVisible();
-}
-
-async function openDetails(page: Page, leadName: string) {
-  await button(page, leadName).click();
-  await expect(heading(page, 'Lead Details')).toBeVisible();
 }
 
 test.describe("the browser's back button over a dialog", () => {
@@ -153,7 +138,7 @@ test.describe('how a dialog looks while it is used', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(dialog(page, 'Birthday wish')).toBeVisible();
+    await expect(birthdayWish(page)).toBeVisible();
     await page.waitForTimeout(600);
     const ring = await page.evaluate(() => {
       const focused = document.activeElement as HTMLElement | null;

@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
-export { localTime, timeZone } from './clock';
 
 /** A call of `window.open` made by the page, as recorded by the stub below. */
 export interface OpenedWindow {

@@ -1,10 +1,8 @@
 import path from 'node:path';
 
 import { guideTopics } from '../src/guide/guideTopics';
-import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, openedUrls, test } from './fixtures';
-
-const artifacts = path.join(__dirname, '.artifacts');
+import { artifacts, fontsReady, heading, openApp, rgb } from './helpers';
 
 test.describe('guide', () => {
   test.use({ offlineHosts: ['i.ytimg.com'] });
@@ -12,19 +10,18 @@ test.describe('guide', () => {
   test.beforeEach(async ({ page }) => {
     // No network here: YouTube's preview pictures fail as they would offline.
     await page.route(/^https:\/\/i\.ytimg\.com\//, (route) => route.abort('internetdisconnected'));
-    await page.goto('/');
-    await closeBirthdayWish(page);
+    await openApp(page);
     await page.getByRole('tab', { name: 'Guide' }).click();
   });
 
   test('shows the three topics in order, the numbered points on lines of their own', async ({
     page,
   }) => {
-    await expect(page.getByRole('heading', { name: 'Guide', exact: true })).toBeVisible();
+    await expect(heading(page, 'Guide')).toBeVisible();
     const titles = guideTopics.map((t) => t.title);
     const headings = page.getByRole('heading').filter({ hasText: new RegExp(titles.join('|')) });
     await expect(headings).toHaveText(titles);
-    await expect(headings.first()).toHaveCSS('color', 'rgb(37, 42, 95)');
+    await expect(headings.first()).toHaveCSS('color', rgb.navy);
 
     const culture = page.getByText(/^Before your first day/);
     await expect(culture).toHaveText(guideTopics[2].description, { useInnerText: true });
@@ -40,7 +37,7 @@ test.describe('guide', () => {
     expect(box?.height).toBeGreaterThan(5 * 18);
 
     await expect(page.getByTestId('video-placeholder')).toHaveCount(3);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await fontsReady(page);
     await page.screenshot({ path: path.join(artifacts, 'guide.png') });
     await checkA11y(page);
     await culture.scrollIntoViewIfNeeded();

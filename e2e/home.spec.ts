@@ -4,20 +4,25 @@ import type { Page } from '@playwright/test';
 
 import { buildSettings } from '../app.config';
 import { seedPendingAppts } from '../src/data';
-import { closeBirthdayWish } from './birthdayWish';
-import { checkA11y, expect, localTime, openedUrls, test } from './fixtures';
+import { checkA11y, expect, openedUrls, test } from './fixtures';
+import {
+  alertDialog,
+  artifacts,
+  birthdayWish,
+  button,
+  fontsReady,
+  localTime,
+  openApp,
+  rgb,
+} from './helpers';
 
-const artifacts = path.join(__dirname, '.artifacts');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const birthdayWish = (page: Page) => page.getByRole('dialog', { name: 'Birthday wish' });
-const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const rowNames = (page: Page) =>
   page
     .getByTestId('pending-update-row')
     .evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
 
 async function settled(page: Page) {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await fontsReady(page);
   // Let fades and the gauges finish.
   await page.waitForTimeout(900);
 }
@@ -31,9 +36,7 @@ async function scrollHome(page: Page, dy: number) {
 
 /** Opens Home on 5 October 2018 at `time` and closes the birthday wish by its backdrop. */
 async function openHome(page: Page, time = '09:00:00') {
-  await page.clock.install({ time: localTime(`2018-10-05T${time}`) });
-  await page.goto('/');
-  await closeBirthdayWish(page);
+  await openApp(page, { now: `2018-10-05T${time}` });
 }
 
 test.describe('home dashboard', () => {
@@ -105,7 +108,7 @@ test.describe('home dashboard', () => {
     }
     await expect(page.getByRole('heading', { name: 'Appointments Pending Update' })).toHaveCSS(
       'color',
-      'rgb(37, 42, 95)',
+      rgb.navy,
     );
     await settled(page);
     await page.screenshot({ path: path.join(artifacts, 'home-dashboard.png') });
@@ -257,7 +260,7 @@ test.describe('appointments pending update', () => {
 
     await dragRow(page, 1, 140, 0);
     await expect(call(1)).toBeInViewport();
-    await expect(call(1)).toHaveCSS('background-color', 'rgb(37, 42, 95)');
+    await expect(call(1)).toHaveCSS('background-color', rgb.navy);
     await page.screenshot({ path: path.join(artifacts, 'pending-row-call.png') });
     await call(1).click();
     expect(await dialled()).toEqual([`tel:${buildSettings.defaultContactNo}`]);

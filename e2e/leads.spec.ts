@@ -1,31 +1,20 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { seedLeads, seedScripts } from '../src/data';
-import { closeBirthdayWish } from './birthdayWish';
-import { checkA11y, expect, localTime, openedUrls, scenesAtRest, test } from './fixtures';
+import { checkA11y, expect, openedUrls, scenesAtRest, test } from './fixtures';
+import {
+  alertDialog,
+  artifacts,
+  button,
+  fontsReady,
+  historySettled,
+  openDetails,
+  openLeads,
+} from './helpers';
 
-const artifacts = path.join(__dirname, '.artifacts');
 const [aisyah, jason, priya, hafiz] = seedLeads.leads;
 const consumerLoans = seedScripts.scripts[1];
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const contactHeading = 'How would you like to contact lead?';
-
-async function openLeads(page: Page) {
-  await page.goto('/');
-  await closeBirthdayWish(page);
-  await page.getByRole('tab', { name: 'Leads' }).click();
-  await expect(button(page, aisyah.leadName)).toBeVisible();
-}
-
-async function openDetails(page: Page, leadName: string) {
-  await button(page, leadName).click();
-  await expect(page.getByRole('heading', { name: 'Lead Details' })).toBeVisible();
-}
-
-/** The in-app alert the web build draws in place of the phone's system alert. */
-const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 test.describe('lead list', () => {
   test('lists every lead in stored order with its status colour', async ({ page }) => {
@@ -43,7 +32,7 @@ test.describe('lead list', () => {
       const shown = page.getByText(status, { exact: true }).filter({ visible: true });
       await expect(shown.first()).toHaveCSS('color', colour);
     }
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await fontsReady(page);
     await page.screenshot({ path: path.join(artifacts, 'leads.png') });
     await checkA11y(page);
 
@@ -147,8 +136,7 @@ test.describe('lead details', () => {
     page,
   }) => {
     // Three days after the first lead's start: its attempted calls read "Last Friday ...".
-    await page.clock.install({ time: localTime('2018-10-04T09:00:00') });
-    await openLeads(page);
+    await openLeads(page, { now: '2018-10-04T09:00:00' });
     await openDetails(page, aisyah.leadName);
     await expect(page.getByText('Last Monday at 10:00 AM')).toBeVisible();
     await expect(page.getByText('Last Monday at 11:30 AM')).toBeVisible();
@@ -200,7 +188,7 @@ test.describe('lead details', () => {
       // Back goes to a dialog until it has faded out, as a phone's back control does; then the
       // app takes the dialog's entry out of the browser history.
       await expect(confirm).toHaveCount(0);
-      await page.waitForFunction(() => window.history.state?.kestrovaDepth === 1);
+      await historySettled(page, 1);
     }
 
     await transferTo('tan', 'Evelyn Tan');

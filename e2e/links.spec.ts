@@ -2,24 +2,12 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { closeBirthdayWish } from './birthdayWish';
-import { checkA11y, expect, localTime, test } from './fixtures';
+import { checkA11y, expect, test } from './fixtures';
+import { artifacts, button, heading, localTime, openApp, rgb, sceneSettled } from './helpers';
 
-const artifacts = path.join(__dirname, '.artifacts');
-const grey = 'rgb(122, 146, 165)';
-const todayBlue = 'rgb(0, 173, 245)';
-const navy = 'rgb(37, 42, 95)';
+const { blueGrey, todayBlue, navy } = rgb;
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const staffCard = (page: Page) => page.getByTestId('staff-card');
-
-/** Waits until the top scene has slid fully in and its screen has loaded. */
-async function sceneSettled(page: Page) {
-  const back = page.getByRole('button', { name: 'Back', exact: true });
-  await expect.poll(async () => (await back.boundingBox())?.x).toBeLessThan(20);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
 
 async function expectStaffCard(page: Page) {
   const card = staffCard(page);
@@ -34,10 +22,8 @@ async function expectStaffCard(page: Page) {
 
 test.describe('shared links in the browser', () => {
   test('/shareappt/2018-10-27 opens that day of the staff calendar over Home', async ({ page }) => {
-    await page.clock.install({ time: localTime('2018-10-27T09:00:00') });
-    await page.goto('/shareappt/2018-10-27');
     // The birthday wish comes first; closing it shows the linked scene.
-    await closeBirthdayWish(page);
+    await openApp(page, { address: '/shareappt/2018-10-27', now: '2018-10-27T09:00:00' });
     await expect(heading(page, 'Staff Appointments')).toBeVisible();
     await sceneSettled(page);
     await expectStaffCard(page);
@@ -57,7 +43,7 @@ test.describe('shared links in the browser', () => {
     await checkA11y(page);
 
     // Back leaves the shared view for Home.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await button(page, 'Back').click();
     await expect(heading(page, 'Home')).toBeVisible();
   });
 
@@ -67,7 +53,7 @@ test.describe('shared links in the browser', () => {
     await sceneSettled(page);
     const column = page.getByTestId('day-column-2018-11-05');
     await expect(column).toHaveText('05Mon');
-    await expect(column.getByText('Mon', { exact: true })).toHaveCSS('color', grey);
+    await expect(column.getByText('Mon', { exact: true })).toHaveCSS('color', blueGrey);
     const leave = page.getByText('On Leave', { exact: true }).locator('xpath=..');
     expect((await leave.boundingBox())?.height).toBe(120);
     await expect(leave).toContainText('All-day');
@@ -130,7 +116,7 @@ test.describe('shared links in the browser', () => {
     await page.goto('/SHAREAPPT/2018-10-27');
     await expect(heading(page, 'Home')).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    await expect(button(page, 'Back')).toHaveCount(0);
   });
 });
 

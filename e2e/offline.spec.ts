@@ -1,20 +1,19 @@
-import { type ChildProcess, execFile, spawn } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { closeBirthdayWish } from './birthdayWish';
 import { expect, test } from './fixtures';
+import {
+  artifacts,
+  closeBirthdayWish,
+  controlledByWorker,
+  finishExport,
+  root,
+  startServe,
+  tab,
+  testFolder,
+} from './helpers';
 
 /**
  * The web build after its first visit: the service worker has the whole export, so the app opens
@@ -22,8 +21,6 @@ import { expect, test } from './fixtures';
  * of dist/ on a free port, so changing that copy touches no other test.
  */
 
-const root = path.join(__dirname, '..');
-const artifacts = path.join(__dirname, '.artifacts');
 const tabNames = ['Home', 'Leads', 'Calendar', 'Guide'];
 
 // The one test file that lets the page install its worker (the config blocks them elsewhere).
@@ -37,25 +34,9 @@ interface Served {
 
 /** Copies dist/ to a folder of this test and serves it with scripts/serve.mjs on a free port. */
 async function serveCopy(name: string): Promise<Served> {
-  const { workerIndex, repeatEachIndex } = test.info();
-  const dir = path.join(artifacts, 'offline', `${name}-${workerIndex}-${repeatEachIndex}`);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(path.dirname(dir), { recursive: true });
+  const dir = testFolder('offline', name);
   cpSync(path.join(root, 'dist'), dir, { recursive: true });
-
-  const server: ChildProcess = spawn(process.execPath, ['scripts/serve.mjs', '0', dir], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const origin = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    server.stdout!.on('data', (chunk) => {
-      out += chunk;
-      const found = out.match(/http:\/\/127\.0\.0\.1:\d+/);
-      if (found) resolve(found[0]);
-    });
-    server.once('exit', (code) => reject(new Error(`serve.mjs ended (${code}): ${out}`)));
-  });
+  const { server, origin } = await startServe(dir);
   return {
     dir,
     origin,
@@ -65,9 +46,6 @@ async function serveCopy(name: string): Promise<Served> {
     },
   };
 }
-
-const finishExport = (dir: string) =>
-  promisify(execFile)(process.execPath, ['scripts/finishWebExport.mjs', dir], { cwd: root });
 
 /**
  * Deploys the next build over the export in `dir`: its later-screens chunk and its entry bundle
@@ -130,11 +108,6 @@ async function plainPage(browser: Browser, serviceWorkers: 'allow' | 'block') {
   return { page, context, uncaught };
 }
 
-/** Waits until the page is controlled by an active worker, its precache filled. */
-async function controlledByWorker(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller?.state === 'activated');
-}
-
 /** A stand-in for the guide's video previews, which come from off this machine. */
 const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -145,8 +118,6 @@ async function standInThumbnails(page: Page) {
     route.fulfill({ contentType: 'image/png', body: onePixelPng }),
   );
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Every tab opens, its screen loaded (from the cache when offline), with no failing scene. */
 async function everyTabOpens(page: Page) {
@@ -238,9 +209,7 @@ test.describe('offline after the first visit', () => {
         '<meta name="kestrova-build" content="next" /></head>',
       ),
     );
-    await promisify(execFile)(process.execPath, ['scripts/finishWebExport.mjs', served.dir], {
-      cwd: root,
-    });
+    await finishExport(served.dir);
 
     // This visit still runs the old build; its worker fetches the new one, which waits until
     // no page of the old build is open.

@@ -3,26 +3,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seedStaff } from '../src/data';
-import { closeBirthdayWish } from './birthdayWish';
 import { checkA11y, expect, test } from './fixtures';
+import { artifacts, birthdayWish, button, heading, openApp, rgb, sceneSettled } from './helpers';
 
-const artifacts = path.join(__dirname, '.artifacts');
-const red = 'rgb(231, 76, 60)';
-const navy = 'rgb(37, 42, 95)';
-const grey = 'rgb(189, 195, 199)';
+const { red, navy, lightGrey } = rgb;
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A tile: its press target, named by the tile's title. */
+const tile = button;
 /** A tile's card: the texts and picture under its press target. */
 const card = (page: Page, name: string) => page.getByTestId(`tile-${name}`);
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
-
-/** Waits until the top scene has slid fully in and its gauges and fonts have settled. */
-async function settled(page: Page) {
-  await expect.poll(async () => (await back(page).boundingBox())?.x).toBeLessThan(20);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
 
 /** The numbers of the gauges on the top scene, once they have stopped sweeping. */
 async function settledGauges(page: Page) {
@@ -55,8 +44,7 @@ test.describe('region drill-down', () => {
   test('Home → region → cluster → branch → person, then back one level at a time', async ({
     page,
   }) => {
-    await page.goto('/');
-    await closeBirthdayWish(page);
+    await openApp(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect(tile(page, 'Central')).toBeVisible();
 
@@ -64,7 +52,7 @@ test.describe('region drill-down', () => {
     await expect(heading(page, 'Cluster Performance')).toBeVisible();
     const clusters = [1, 2, 3, 4, 5].map((n) => `Central ${n}`);
     expect(await tileNames(page, clusters)).toEqual(clusters);
-    await settled(page);
+    await sceneSettled(page);
     await page.screenshot({ path: path.join(artifacts, 'cluster-performance.png') });
     await checkA11y(page);
 
@@ -90,7 +78,7 @@ test.describe('region drill-down', () => {
     const third = await tile(page, people[2]).boundingBox();
     expect([first?.x, first?.width, second?.x, second?.y]).toEqual([10, 180, 200, first?.y]);
     expect(third?.y).toBeGreaterThan(first!.y);
-    await settled(page);
+    await sceneSettled(page);
     await page.screenshot({ path: path.join(artifacts, 'individual-performance.png') });
     await checkA11y(page);
 
@@ -105,7 +93,7 @@ test.describe('region drill-down', () => {
     const person = people[6];
     await tile(page, person).click();
     await expect(heading(page, person)).toBeVisible();
-    await settled(page);
+    await sceneSettled(page);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveText(['Performance', 'Leads', 'Calendar']);
     const performanceTab = page.getByRole('tab', { name: 'Performance' });
@@ -127,7 +115,7 @@ test.describe('region drill-down', () => {
     await expect(performanceTab).toHaveCSS('border-bottom-color', navy);
     await expect(page.getByRole('tab', { name: 'Leads' }).getByText('Leads')).toHaveCSS(
       'color',
-      grey,
+      lightGrey,
     );
     await checkA11y(page);
 
@@ -146,10 +134,10 @@ test.describe('region drill-down', () => {
     await expect(performancePanel.getByText('10%', { exact: true })).toBeVisible();
 
     for (const title of ['Individual Performance', 'Branch Performance', 'Cluster Performance']) {
-      await back(page).click();
+      await button(page, 'Back').click();
       await expect(heading(page, title)).toBeVisible();
     }
-    await back(page).click();
+    await button(page, 'Back').click();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL('/');
   });
@@ -163,7 +151,7 @@ test.describe('staff shared performance', () => {
     await expect(heading(page, 'Staff Performance')).toBeVisible();
 
     // Opened over Home, behind the birthday wish that every start shows: close it first.
-    const wish = page.getByRole('dialog', { name: 'Birthday wish' });
+    const wish = birthdayWish(page);
     const wishShown = await wish
       .waitFor({ timeout: 2000 })
       .then(() => true)
@@ -173,7 +161,7 @@ test.describe('staff shared performance', () => {
       await expect(wish).toHaveCount(0);
     }
     await expect(heading(page, 'Staff Performance')).toBeVisible();
-    await settled(page);
+    await sceneSettled(page);
     // The scene drawn last is the one on top.
     const shown = (text: string) => page.getByText(text, { exact: true }).last();
     await settledGauges(page);

@@ -1,13 +1,5 @@
-import { execFile, spawn } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  readlinkSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { execFile } from 'node:child_process';
+import { cpSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpGet, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import path from 'node:path';
@@ -16,6 +8,7 @@ import { promisify } from 'node:util';
 import { expect, test } from '@playwright/test';
 
 import { reportPolicyViolations } from './fixtures';
+import { finishExport, root, startServe, testFolder } from './helpers';
 
 /** A GET with the path sent exactly as written (URL parsing would resolve `..` first). */
 function rawGet(baseURL: string, rawPath: string) {
@@ -34,34 +27,9 @@ function rawGet(baseURL: string, rawPath: string) {
   });
 }
 
-const root = path.join(__dirname, '..');
-const artifacts = path.join(__dirname, '.artifacts', 'serve');
-
-/** A folder of this test, removed first. */
-function testFolder(name: string) {
-  const { workerIndex, repeatEachIndex } = test.info();
-  const dir = path.join(artifacts, `${name}-${workerIndex}-${repeatEachIndex}`);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
 /** scripts/serve.mjs on a free port, serving `dir`, with `env` added to its environment. */
 async function startServer(dir: string, env: Record<string, string> = {}) {
-  const server = spawn(process.execPath, ['scripts/serve.mjs', '0', dir], {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const port = await new Promise<number>((resolve, reject) => {
-    let out = '';
-    server.stdout!.on('data', (chunk) => {
-      out += chunk;
-      const found = out.match(/http:\/\/127\.0\.0\.1:(\d+)/);
-      if (found) resolve(Number(found[1]));
-    });
-    server.once('exit', (code) => reject(new Error(`serve.mjs ended (${code}): ${out}`)));
-  });
+  const { server, port } = await startServe(dir, env);
   /** How many files under `dir` the server holds open (Linux: its /proc fd links). */
   const openFiles = () => {
     const fds = `/proc/${server.pid}/fd`;
@@ -80,7 +48,7 @@ async function startServer(dir: string, env: Record<string, string> = {}) {
 
 /** A small export: the page, the rule file and one large file to download. */
 function exportWithLargeFile(name: string) {
-  const dir = testFolder(name);
+  const dir = testFolder('serve', name);
   cpSync(path.join(root, 'dist', 'index.html'), path.join(dir, 'index.html'));
   cpSync(path.join(root, 'dist', '_headers'), path.join(dir, '_headers'));
   writeFileSync(path.join(dir, 'large.bin'), Buffer.alloc(32 * 1024 * 1024, 7));
@@ -455,22 +423,16 @@ test.describe('the policy of a build with a place-service key', () => {
 });
 
 test.describe('the build', () => {
-  const finish = (dir: string, env: Record<string, string>) =>
-    promisify(execFile)(process.execPath, ['scripts/finishWebExport.mjs', dir], {
-      cwd: root,
-      env: { ...process.env, ...env },
-    });
-
   test('stops when the bundle carries other place settings than its environment', async () => {
     // This run's export was built without a key; finishing it as a build with one must fail.
-    const dir = testFolder('stale-key');
+    const dir = testFolder('serve', 'stale-key');
     cpSync(path.join(root, 'dist'), dir, { recursive: true });
     const lacking: Record<string, string>[] = [
       { EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: 'a-key-the-bundle-lacks' },
       { EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'https://maps.example.com' },
     ];
     for (const env of lacking) {
-      await expect(finish(dir, env)).rejects.toThrow(/not built with this environment/);
+      await expect(finishExport(dir, env)).rejects.toThrow(/not built with this environment/);
     }
     // And the other way round: a bundle with a key, finished without one.
     const entry = readdirSync(path.join(dir, '_expo/static/js/web')).find((f) =>
@@ -484,7 +446,7 @@ test.describe('the build', () => {
         'EXPO_PUBLIC_GOOGLE_PLACES_API_KEY:"a-removed-key"',
       ),
     );
-    await expect(finish(dir, {})).rejects.toThrow(
+    await expect(finishExport(dir, {})).rejects.toThrow(
       /has a key for EXPO_PUBLIC_GOOGLE_PLACES_API_KEY/,
     );
     rmSync(dir, { recursive: true, force: true });
@@ -498,13 +460,13 @@ test.describe('the build', () => {
       EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: key,
       EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: 'https://maps.example.com',
     };
-    const dir = testFolder('with-key');
+    const dir = testFolder('serve', 'with-key');
     await promisify(execFile)(
       process.execPath,
       [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', dir],
       { cwd: root, env: { ...process.env, ...env } },
     );
-    await finish(dir, env);
+    await finishExport(dir, env);
     const folder = path.join(dir, '_expo/static/js/web');
     const code = readdirSync(folder)
       .map((f) => readFileSync(path.join(folder, f), 'utf8'))

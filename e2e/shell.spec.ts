@@ -2,16 +2,21 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { closeBirthdayWish } from './birthdayWish';
-import { checkA11y, expect, localTime, scenesAtRest, test } from './fixtures';
+import { checkA11y, expect, scenesAtRest, test } from './fixtures';
+import {
+  artifacts,
+  button,
+  fontsReady,
+  heading,
+  localTime,
+  openApp,
+  rgb,
+  sceneSettled,
+  tab,
+} from './helpers';
 
-const artifacts = path.join(__dirname, '.artifacts');
 const tabNames = ['Home', 'Leads', 'Calendar', 'Guide'];
-const navy = 'rgb(37, 42, 95)';
-const grey = 'rgb(189, 195, 199)';
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const { navy, lightGrey } = rgb;
 
 /** Exactly one tab is selected (aria-selected), and it is `name`. */
 async function expectCurrentTab(page: Page, name: string) {
@@ -23,14 +28,6 @@ async function openNewAppointment(page: Page) {
   await tab(page, 'Calendar').click();
   await page.getByRole('button', { name: 'New appointment' }).click();
   await expect(heading(page, 'New Appointment')).toBeVisible();
-}
-
-/** Waits until the top scene has slid fully in and its screen has loaded. */
-async function sceneSettled(page: Page) {
-  const back = page.getByRole('button', { name: 'Back', exact: true });
-  await expect.poll(async () => (await back.boundingBox())?.x).toBeLessThan(20);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 test.describe('tab bar', () => {
@@ -49,42 +46,40 @@ test.describe('tab bar', () => {
 
     await expect(page.getByTestId('tab-icon-home')).toHaveCSS('color', navy);
     for (const icon of ['people', 'calendar', 'question']) {
-      await expect(page.getByTestId(`tab-icon-${icon}`)).toHaveCSS('color', grey);
+      await expect(page.getByTestId(`tab-icon-${icon}`)).toHaveCSS('color', lightGrey);
     }
 
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await fontsReady(page);
     await page.screenshot({ path: path.join(artifacts, 'home.png') });
     await checkA11y(page);
   });
 
   test('switching tabs moves the selection and the navy icon', async ({ page }) => {
-    await page.goto('/');
-    await closeBirthdayWish(page);
+    await openApp(page);
     await tab(page, 'Leads').click();
 
     await expectCurrentTab(page, 'Leads');
     await expect(heading(page, 'Leads')).toBeVisible();
     await expect(page.getByTestId('tab-icon-people')).toHaveCSS('color', navy);
-    await expect(page.getByTestId('tab-icon-home')).toHaveCSS('color', grey);
+    await expect(page.getByTestId('tab-icon-home')).toHaveCSS('color', lightGrey);
     await checkA11y(page);
   });
 });
 
 test.describe('stacked scenes', () => {
   test('a pushed scene covers the tabs and Back returns to the same tab', async ({ page }) => {
-    await page.goto('/');
-    await closeBirthdayWish(page);
+    await openApp(page);
     await tab(page, 'Leads').click();
     await openNewAppointment(page);
 
     await expect(page).toHaveURL('/newAppt');
     await expect(page.getByRole('tab')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
+    await expect(button(page, 'Add')).toBeVisible();
     await sceneSettled(page);
     await page.screenshot({ path: path.join(artifacts, 'new-appointment.png') });
     await checkA11y(page);
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await button(page, 'Back').click();
 
     await expect(heading(page, 'New Appointment')).toHaveCount(0);
     await expect(page.getByRole('tab')).toHaveCount(4);
@@ -95,8 +90,7 @@ test.describe('stacked scenes', () => {
   });
 
   test("the browser's back button pops the scene", async ({ page }) => {
-    await page.goto('/');
-    await closeBirthdayWish(page);
+    await openApp(page);
     await openNewAppointment(page);
     await expect(page).toHaveURL('/newAppt');
     await scenesAtRest(page);
@@ -113,8 +107,7 @@ test.describe('stacked scenes', () => {
 
 test.describe('history kept in step', () => {
   test('forward to a popped scene stays on the tabs', async ({ page }) => {
-    await page.goto('/');
-    await closeBirthdayWish(page);
+    await openApp(page);
     await openNewAppointment(page);
     await scenesAtRest(page);
     await page.goBack();
@@ -127,10 +120,9 @@ test.describe('history kept in step', () => {
   });
 
   test('a scene pushed right after a pop gets its own history entry', async ({ page }) => {
-    await page.goto('/');
-    await closeBirthdayWish(page);
+    await openApp(page);
     await tab(page, 'Leads').click();
-    await page.getByRole('button', { name: 'Aisyah Kamaruddin', exact: true }).click();
+    await button(page, 'Aisyah Kamaruddin').click();
     await expect(page).toHaveURL('/leadDetails?leadID=L1');
     // Back and a new row at once, before the browser has finished going back.
     await page.evaluate(() => {
