@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarScreen } from '../appointments';
 import { colors } from '../common/theme';
+import { hiddenTab } from '../common/ui/hiddenTab';
 import { LeadsScreen } from '../leads';
 import { IndividualPerformanceView } from './IndividualPerformanceView';
 import { Screen } from '../common/ui/Screen';
@@ -61,7 +62,7 @@ export function IndividualDetailsScreen({ params }: SceneProps<'individualDetail
               role="tabpanel"
               aria-label={tab.heading}
               testID={`tab-panel-${tab.heading}`}
-              style={[styles.fill, index !== selected && styles.gone]}
+              style={index === selected ? styles.fill : hiddenTab}
             >
               <Content />
             </View>
@@ -74,7 +75,6 @@ export function IndividualDetailsScreen({ params }: SceneProps<'individualDetail
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  gone: { display: 'none' },
   tabBar: {
     flexDirection: 'row',
     backgroundColor: colors.white,

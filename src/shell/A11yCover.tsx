@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface A11yCoverProps {
-  /** While true, nothing inside can be reached by a screen reader or take a touch. */
-  hidden: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { A11yCoverProps } from './a11yCoverTypes';
+
+export type { A11yCoverProps } from './a11yCoverTypes';
 
 /** Hides a covered part of the app (tabs under a stacked scene) from screen readers. */
 export function A11yCover({ hidden, style, children }: A11yCoverProps) {

@@ -1,11 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
-export interface A11yCoverProps {
-  hidden: boolean;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
+import type { A11yCoverProps } from './a11yCoverTypes';
+
+export type { A11yCoverProps } from './a11yCoverTypes';
 
 /**
  * Hides a covered part of the page from screen readers and from the keyboard: `inert` keeps

@@ -15,7 +15,7 @@ import { useExternalStore } from '../common/lib/externalStore';
 import { keyPressGate } from '../common/overlay/pressGate';
 import { colors } from '../common/theme';
 import { A11yCover } from './A11yCover';
-import { hiddenTab, hiddenTabFirstLayout } from './hiddenTab';
+import { hiddenTab, hiddenTabFirstLayout } from '../common/ui/hiddenTab';
 import { NavBar } from './NavBar';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { SlidingScene } from './SlidingScene';
