@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 
 /** The feature folders, each a subsystem's screens. */
@@ -10,6 +11,14 @@ const features = ['src/home', 'src/leads', 'src/appointments', 'src/performance'
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
+  {
+    // Imports sorted, packages first, then the app's own modules.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'e2e/.artifacts/*'],
   },

@@ -8,7 +8,7 @@
  * Serves dist/ (build it first; BENCH_DIST names another export, e.g. one built with --no-minify), throttles the CPU 4× like the benchmark, and writes
  * e2e/.artifacts/trace-<step>.json.
  */
-import { writeFile, mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 

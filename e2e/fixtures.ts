@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 export { expect };
 

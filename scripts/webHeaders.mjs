@@ -3,9 +3,8 @@
  * static host follow. `scripts/finishWebExport.mjs` writes it into the export as `dist/_headers`
  * (the `_headers` format of Cloudflare Pages and Netlify); `scripts/serve.mjs` reads that file.
  */
-import { appLinkFiles } from './appLinks.mjs';
-
 import { placesKeyOf, readPlacesBaseUrl } from '../src/common/lib/placesAddress.js';
+import { appLinkFiles } from './appLinks.mjs';
 
 /** Where the app's code, styles, fonts and pictures come from. */
 const self = "'self'";

@@ -1,7 +1,7 @@
 // Stands in for the built-in lead set on the scaling page: `?leads=N` leads made from the
 // fifteen built-in ones, each with its own id and a numbered name.
-import type { Lead } from '../../src/data/types';
 import { seedLeads as builtIn } from '../../src/data/leads';
+import type { Lead } from '../../src/data/types';
 
 const wanted = Number(new URLSearchParams(globalThis.location?.search ?? '').get('leads') ?? 15);
 const count = Number.isInteger(wanted) && wanted > 0 ? wanted : 15;

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { colors } from '../common/theme';
+
 import { useNativeDriver } from '../common/lib/nativeDriver';
+import { colors } from '../common/theme';
 
 const dotColour = colors.busyDots;
 const bounceMs = 300;

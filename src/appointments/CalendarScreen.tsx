@@ -5,16 +5,16 @@ import Agenda from 'react-native-calendars/src/agenda';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars/src/types';
 
 import { toDayKey } from '../common/lib/dates';
-import { shareContent } from '../common/services/share';
 import { appLog } from '../common/lib/log';
 import { calendarDayShare } from '../common/lib/shareMessages';
+import { shareContent } from '../common/services/share';
 import { colors } from '../common/theme';
-import { seedAgenda, type AgendaItem } from '../data';
+import { Screen } from '../common/ui/Screen';
+import { type AgendaItem, seedAgenda } from '../data';
+import { AgendaCard } from './AgendaCard';
 import { monthRanges } from './agendaRange';
 import { calendarMarks } from './calendarMarks';
-import { AgendaCard } from './AgendaCard';
 import { DayColumn } from './DayColumn';
-import { Screen } from '../common/ui/Screen';
 
 export const noAppointmentText =
   'You have no appointment on this day. Call a lead to schedule appointment.';

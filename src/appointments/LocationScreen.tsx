@@ -1,13 +1,12 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { placeService, type PlacePrediction } from '../common/services/places';
-import { SearchBar } from '../common/ui/SearchBar';
-
-import { BouncingDots } from './BouncingDots';
-import { createPlaceSearch } from './placeSearch';
-import { PlaceResultList } from './PlaceResultList';
+import { type PlacePrediction, placeService } from '../common/services/places';
 import { Screen } from '../common/ui/Screen';
-import { type SceneProps, apptLocation, useAppDispatch, useNavigator } from '../shell';
+import { SearchBar } from '../common/ui/SearchBar';
+import { apptLocation, type SceneProps, useAppDispatch, useNavigator } from '../shell';
+import { BouncingDots } from './BouncingDots';
+import { PlaceResultList } from './PlaceResultList';
+import { createPlaceSearch } from './placeSearch';
 
 /** Finds a place in Malaysia for the new appointment as the user types. */
 export function LocationScreen(_props: SceneProps<'location'>) {

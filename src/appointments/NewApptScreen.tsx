@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DateTimePicker } from '../common/ui/DateTimePicker';
 import { initialPickerDate } from '../common/lib/pickerCalendar';
-import { MultiSelect } from '../common/ui/MultiSelect';
 import { relativeDateTime } from '../common/lib/relativeDateTime';
 import { colors, layout } from '../common/theme';
+import { DateTimePicker } from '../common/ui/DateTimePicker';
+import { MultiSelect } from '../common/ui/MultiSelect';
 import { seedStaff } from '../data';
+import { type SceneProps, useAppState, useNavigator } from '../shell';
 import { keyboardAvoidingBehavior } from './keyboardAvoiding';
 import { products } from './products';
-import { type SceneProps, useAppState, useNavigator } from '../shell';
 
 type TimeField = 'startTime' | 'endTime';
 type TextField = 'leadName' | 'locationName' | 'locationAddr' | 'notes';

@@ -2,12 +2,11 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { searchByPattern } from '../common/lib/patternSearch';
-import { SearchBar } from '../common/ui/SearchBar';
 import { colors } from '../common/theme';
+import { Screen } from '../common/ui/Screen';
+import { SearchBar } from '../common/ui/SearchBar';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
-import { LeadResultList } from './LeadResultList';
-import { Screen } from '../common/ui/Screen';
 import {
   type LeadChoice,
   type SceneProps,
@@ -15,6 +14,7 @@ import {
   useAppDispatch,
   useNavigator,
 } from '../shell';
+import { LeadResultList } from './LeadResultList';
 
 const allLeads = seedLeads.leads;
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '../common/ui/Screen';
 import { StaffCard } from '../common/ui/StaffCard';
-import { getAgendaDay, type AgendaItem } from '../data';
+import { type AgendaItem, getAgendaDay } from '../data';
+import { type SceneProps } from '../shell';
 import { AgendaCard } from './AgendaCard';
 import { DayColumn } from './DayColumn';
-import { Screen } from '../common/ui/Screen';
-import { type SceneProps } from '../shell';
 
 /** The shared day's entries, in stored order; none for a day the agenda has no key for. */
 function filterData(selectedSharedDate: string): readonly AgendaItem[] {

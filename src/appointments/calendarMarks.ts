@@ -1,4 +1,5 @@
 import type { MarkedDates } from 'react-native-calendars/src/types';
+
 import { colors } from '../common/theme';
 
 // The control draws a simple dot in its `dotColor` on the chosen day too.

@@ -1,7 +1,7 @@
-export * from './types';
+export { getAgendaDay, seedAgenda, seedPendingAppts } from './appointments';
 export { seedCustomers } from './customers';
 export { seedLeads } from './leads';
-export { seedScripts } from './scripts';
 export { seedOrgUnits } from './orgUnits';
+export { seedScripts } from './scripts';
 export { seedStaff } from './staff';
-export { seedPendingAppts, seedAgenda, getAgendaDay } from './appointments';
+export * from './types';

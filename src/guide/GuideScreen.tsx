@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
+import { Screen } from '../common/ui/Screen';
 import { guideTopics } from './guideTopics';
 import { VideoThumbnail } from './VideoThumbnail';
-import { Screen } from '../common/ui/Screen';
 
 /** Onboarding for new staff: each topic's heading, its text as stored, and its video. */
 export function GuideScreen() {

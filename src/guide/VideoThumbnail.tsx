@@ -4,8 +4,8 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { appLog } from '../common/lib/log';
 import { openURL } from '../common/services/urlOpener';
-import { previewUrl, watchUrl } from './guideTopics';
 import { colors } from '../common/theme';
+import { previewUrl, watchUrl } from './guideTopics';
 
 /**
  * The video's preview picture with a play mark; a press anywhere on it opens the video's page

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { colors } from '../common/theme';
-import { seedPendingAppts } from '../data';
 import { GestureRoot } from '../common/ui/lazySwipe';
-import { PendingUpdateRow, PendingUpdateSeparator } from '../common/ui/PendingUpdateRow';
 import { callPhone, showApptStatusAlert } from '../common/ui/pendingUpdateActions';
+import { PendingUpdateRow, PendingUpdateSeparator } from '../common/ui/PendingUpdateRow';
+import { seedPendingAppts } from '../data';
 import type { SceneProps } from '../shell';
 
 /** Every pending appointment, with its outcome buttons and swipe "Call". */

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../common/overlay/AppDialog';
-import { userFirstName } from './homeHeader';
 import { colors } from '../common/theme';
+import { userFirstName } from './homeHeader';
 
 const birthdayPicture = require('../assets/img/birthday_animation.gif');
 

@@ -1,48 +1,48 @@
+import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 
 import { appLog } from '../common/lib/log';
+import { useNativeDriver } from '../common/lib/nativeDriver';
 import { calendarWording, installRelativeDateTimeWording } from '../common/lib/relativeDateTime';
-import { shareContent } from '../common/services/share';
 import { performanceShare } from '../common/lib/shareMessages';
+import { shareContent } from '../common/services/share';
 import { colors, headingText } from '../common/theme';
 import { Glyph } from '../common/ui/Glyph';
-import { seedOrgUnits } from '../data';
-import type { OrgUnit } from '../data/types';
 import { OrgUnitTile, TileGrid } from '../common/ui/OrgUnitTile';
+import { callPhone, showApptStatusAlert } from '../common/ui/pendingUpdateActions';
+import { PendingUpdateSection } from '../common/ui/PendingUpdateSection';
 import {
-  PerformanceSummaryPanel,
   initialPerformanceValues,
+  PerformanceSummaryPanel,
   type PerformanceValues,
 } from '../common/ui/PerformanceSummaryPanel';
+import { Screen } from '../common/ui/Screen';
+import { seedOrgUnits } from '../data';
+import type { OrgUnit } from '../data/types';
+import { useIncomingLinks, useNavigator, useTabShowing } from '../shell';
 import { BirthdayWish } from './BirthdayWish';
 import {
   getGreetingTime,
   greetingText,
+  type GreetingWord,
   headerHeight,
   lastLoginLineMs,
   pinnedBarHeight,
   pinnedBarIncludesStatusBar,
-  type GreetingWord,
 } from './homeHeader';
-import { PendingUpdateSection } from '../common/ui/PendingUpdateSection';
-import { callPhone, showApptStatusAlert } from '../common/ui/pendingUpdateActions';
-import { Screen } from '../common/ui/Screen';
-import { useIncomingLinks, useNavigator, useTabShowing } from '../shell';
-import { useNativeDriver } from '../common/lib/nativeDriver';
 
 const headerPictures: Record<GreetingWord, number> = {
   morning: require('../assets/img/header_background_morning.png'),

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../common/overlay/AppDialog';
-import { StandardButton } from '../common/ui/StandardButton';
 import { colors } from '../common/theme';
+import { StandardButton } from '../common/ui/StandardButton';
 import type { Lead, StaffMember } from '../data/types';
 
 export interface ConfirmTransferModalProps {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { seedCustomers } from '../data';
-import { DetailRow, NotFound, detailStyles } from './DetailRow';
 import { type SceneProps } from '../shell';
+import { DetailRow, detailStyles, NotFound } from './DetailRow';
 
 /** The bank customer a lead is linked to: read-only, nothing on the page reacts to a press. */
 export function CustProfileScreen({ params }: SceneProps<'custProfile'>) {

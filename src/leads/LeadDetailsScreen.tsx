@@ -5,15 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { parseDayMonthYearTime } from '../common/lib/dates';
 import { relativeDateTime } from '../common/lib/relativeDateTime';
 import { colors } from '../common/theme';
+import { Screen } from '../common/ui/Screen';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
+import { type SceneProps, useAppState, useNavigator } from '../shell';
 import { ContactLeadModal } from './ContactLeadModal';
-import { DetailRow, NotFound, detailStyles } from './DetailRow';
+import { DetailRow, detailStyles, NotFound } from './DetailRow';
 import { hasCallHistory, statusColor } from './leadStatus';
 import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
-import { Screen } from '../common/ui/Screen';
-import { type SceneProps, useAppState, useNavigator } from '../shell';
 
 /** The leads whose id is exactly `leadID`; the first is the one shown. */
 export function filterData(leadID: string): Lead[] {

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
+import { Screen } from '../common/ui/Screen';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';
+import { useNavigator } from '../shell';
 import { ContactLeadModal } from './ContactLeadModal';
 import { statusColor } from './leadStatus';
 import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
-import { Screen } from '../common/ui/Screen';
-import { useNavigator } from '../shell';
 
 /** Every lead, in stored order, with its number and status; each row starts the lead's work. */
 export function LeadsScreen() {

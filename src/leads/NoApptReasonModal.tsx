@@ -2,8 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../common/overlay/AppDialog';
-import { StandardButton } from '../common/ui/StandardButton';
 import { colors } from '../common/theme';
+import { StandardButton } from '../common/ui/StandardButton';
 import type { ContactLeadFlow } from './useContactLeadFlow';
 
 /** Asks why no appointment was made; only a "SUBMIT" with a reason closes it. */

@@ -1,20 +1,19 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '../common/overlay/alert';
 import { searchByPattern } from '../common/lib/patternSearch';
+import { showAlert } from '../common/overlay/alert';
+import { Screen } from '../common/ui/Screen';
 import { SearchBar } from '../common/ui/SearchBar';
-
 import { seedStaff } from '../data';
 import type { StaffMember } from '../data/types';
-import { ConfirmTransferModal } from './ConfirmTransferModal';
-import { SalesPersonResultList } from './SalesPersonResultList';
-import { Screen } from '../common/ui/Screen';
 import {
   type SceneProps,
   selectedStaff as selectedStaffAction,
   useAppDispatch,
   useNavigator,
 } from '../shell';
+import { ConfirmTransferModal } from './ConfirmTransferModal';
+import { SalesPersonResultList } from './SalesPersonResultList';
 
 /** The lead transfer: find a colleague by name, confirm, and hand the lead back to lead details. */
 export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerson'>) {

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
-import { holdDialogPresses } from '../common/overlay/AppDialog';
-import { showAlert } from '../common/overlay/alert';
 import { appLog } from '../common/lib/log';
+import { showAlert } from '../common/overlay/alert';
+import { holdDialogPresses } from '../common/overlay/AppDialog';
 import { showNotice } from '../common/overlay/notice';
 import { copyText } from '../common/services/clipboard';
 import { startCall } from '../common/services/dialer';
@@ -12,14 +12,14 @@ import { seedScripts } from '../data';
 import type { CallScript } from '../data/types';
 import {
   contactFlowReducer,
+  type ContactFlowState,
+  type ContactHost,
   contactTexts,
+  type FollowUp,
   getSelectedValue as selectedIn,
   hostDifferences,
   initialContactFlowState,
   whatsAppSendLink,
-  type ContactFlowState,
-  type ContactHost,
-  type FollowUp,
 } from './contactFlow';
 
 export interface ContactLeadFlow {

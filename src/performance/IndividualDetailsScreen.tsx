@@ -1,13 +1,13 @@
-import { useState, type ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarScreen } from '../appointments';
 import { colors } from '../common/theme';
 import { hiddenTab } from '../common/ui/hiddenTab';
-import { LeadsScreen } from '../leads';
-import { IndividualPerformanceView } from './IndividualPerformanceView';
 import { Screen } from '../common/ui/Screen';
+import { LeadsScreen } from '../leads';
 import { type SceneProps, useSceneTitle } from '../shell';
+import { IndividualPerformanceView } from './IndividualPerformanceView';
 
 const tabs: readonly { heading: string; content: ComponentType }[] = [
   { heading: 'Performance', content: IndividualPerformanceView },

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { OrgUnitTile, TileGrid } from '../common/ui/OrgUnitTile';
-import { levelRecords, levelTitle, nextLevel, type LevelRecord } from './regionLevels';
 import { Screen } from '../common/ui/Screen';
 import { type SceneProps, useNavigator, useSceneTitle } from '../shell';
+import { type LevelRecord, levelRecords, levelTitle, nextLevel } from './regionLevels';
 
 const itemDimension = 150;
 

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StaffCard } from '../common/ui/StaffCard';
-
 import {
   initialPerformanceValues,
   PerformanceSummaryPanel,
 } from '../common/ui/PerformanceSummaryPanel';
 import { Screen } from '../common/ui/Screen';
+import { StaffCard } from '../common/ui/StaffCard';
 import { type SceneProps } from '../shell';
 
 /** A colleague's performance as shared by a link: whose it is, then the panel, and no more. */

@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { AlertHost } from '../common/overlay/alert';
 import { NoticeHost } from '../common/overlay/notice';
 import { ShareHost } from '../common/services/share';
 import { attachBackNavigation } from './backNavigation';
 import { SceneRouter } from './SceneRouter';
-import { createAppStore, type AppStore } from './store';
+import { type AppStore, createAppStore } from './store';
 
 /** The root: builds the store once, binds the scene router to it, and mounts the app's hosts. */
 export default function RootApp({ store: given }: { store?: AppStore }) {

@@ -1,5 +1,6 @@
 import {
   memo,
+  type ReactNode,
   startTransition,
   Suspense,
   useCallback,
@@ -7,31 +8,30 @@ import {
   useEffect,
   useMemo,
   useState,
-  type ReactNode,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useExternalStore } from '../common/lib/externalStore';
 import { keyPressGate } from '../common/overlay/pressGate';
 import { colors } from '../common/theme';
-import { A11yCover } from './A11yCover';
 import { hiddenTab, hiddenTabFirstLayout } from '../common/ui/hiddenTab';
+import { A11yCover } from './A11yCover';
 import { NavBar } from './NavBar';
-import { SceneErrorBoundary } from './SceneErrorBoundary';
-import { SlidingScene } from './SlidingScene';
 import { initialNavState, type StackedRoute, type TabKey } from './navigation';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { sceneMotion } from './sceneMotion';
 import {
   preloadScreens,
   preloadTab,
-  stackedScenes,
-  tabScenes,
   type StackedScene,
+  stackedScenes,
   type TabScene,
+  tabScenes,
 } from './scenes';
+import { SlidingScene } from './SlidingScene';
 import { useAppSelector } from './store';
 import { TabBar } from './TabBar';
-import { SceneRouteContext, useNavigator, type Navigator } from './useNavigator';
+import { type Navigator, SceneRouteContext, useNavigator } from './useNavigator';
 
 export { slideMs } from './slideTiming';
 

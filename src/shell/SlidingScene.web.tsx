@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { shadows } from '../common/theme';
 import { A11yCover } from './A11yCover';
 import { sceneMotion } from './sceneMotion';
-import type { SlidingSceneProps } from './slidingSceneTypes';
 import { slideMs } from './slideTiming';
-import { shadows } from '../common/theme';
+import type { SlidingSceneProps } from './slidingSceneTypes';
 
 export type { SlidingSceneProps } from './slidingSceneTypes';
 

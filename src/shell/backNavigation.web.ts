@@ -1,8 +1,8 @@
 import { dialogRegistry } from '../common/overlay/dialogRegistry';
 import { startingPageAddress } from '../common/services/deepLinksStart';
 import { navActions } from './navigation';
-import { sceneMotion } from './sceneMotion';
 import { sceneAddress } from './sceneAddress';
+import { sceneMotion } from './sceneMotion';
 import type { AppStore } from './store';
 
 interface EntryState {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen as loadLater, type LazyScreen } from '../common/lib/lazyScreen';
+import { type LazyScreen, lazyScreen as loadLater } from '../common/lib/lazyScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { NavBarButton } from './NavBar';
 import type { SceneProps, StackedKey, TabKey } from './navigation';

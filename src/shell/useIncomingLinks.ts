@@ -5,7 +5,7 @@ import { appLog } from '../common/lib/log';
 import { addLinkListener, getInitialURL } from '../common/services/deepLinks';
 import { linkRoute } from './deepLinkRoutes';
 import { sharePageLinkAsAppLink } from './sharePageLinks';
-import { useNavigator, type Navigator } from './useNavigator';
+import { type Navigator, useNavigator } from './useNavigator';
 
 /** Handles one incoming link: pushes the scene it names over whatever is showing. */
 export function navigate(navigator: Navigator, url: string | null | undefined): void {

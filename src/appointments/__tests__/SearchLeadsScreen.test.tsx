@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setup } from '../../test/testUtils';
 import { seedLeads } from '../../data';
+import { setup } from '../../test/testUtils';
 import { SearchLeadsScreen } from '../SearchLeadsScreen';
 
 const allNames = seedLeads.leads.map((l) => l.leadName);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dialogAnimationMs } from '../../common/overlay/AppDialog';
-import type { DateTimePickerProps } from '../../common/ui/DateTimePicker';
 import type { PlacePrediction, PlaceService } from '../../common/services/places';
-import { setup } from '../../test/testUtils';
+import type { DateTimePickerProps } from '../../common/ui/DateTimePicker';
 import { seedLeads } from '../../data';
 import { navActions } from '../../shell/navigation';
 import { slideMs } from '../../shell/SceneRouter';
+import { setup } from '../../test/testUtils';
 
 // A place service whose requests wait until the test answers or fails them.
 const mockRequests: {

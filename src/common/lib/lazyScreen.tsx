@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 /** A screen whose code loads when first needed; `preload` fetches it ahead of use. */
 export type LazyScreen<P extends object = object> = ComponentType<P> & {

@@ -1,6 +1,6 @@
+import type { ShareContent } from '../services/shareTypes';
 import { formatDayKey } from './dates';
 import { settings } from './settings';
-import type { ShareContent } from '../services/shareTypes';
 
 /**
  * Share sheets on iOS take the link as an item of its own; Android's (and our web dialog) pass

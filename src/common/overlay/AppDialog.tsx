@@ -1,21 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
   Pressable,
+  type StyleProp,
   StyleSheet,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useExternalStore } from '../lib/externalStore';
+import { useNativeDriver } from '../lib/nativeDriver';
+import { colors, scrim } from '../theme';
+import { withoutFocusRing } from '../ui/focusRing';
 import { useAlertOpen } from './alertQueue';
 import { dialogHold, useOpenDialog } from './dialogRegistry';
-import { useExternalStore } from '../lib/externalStore';
-import { withoutFocusRing } from '../ui/focusRing';
 import { keyPressGate } from './pressGate';
-import { colors, scrim } from '../theme';
-import { useNativeDriver } from '../lib/nativeDriver';
 
 /** Fade-in and fade-out time of every dialog of the app. */
 export const dialogAnimationMs = 500;

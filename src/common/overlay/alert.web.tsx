@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useExternalStore } from '../lib/externalStore';
+import { colors, shadows } from '../theme';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './alertTypes';
 import { useOpenDialog } from './dialogRegistry';
-import { useExternalStore } from '../lib/externalStore';
-import { colors, shadows } from '../theme';
 
 export type { AlertButton } from './alertTypes';
 

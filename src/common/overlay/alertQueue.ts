@@ -1,5 +1,5 @@
+import { createExternalStore, type ExternalStore, useExternalStore } from '../lib/externalStore';
 import type { AlertButton, AlertRequest } from './alertTypes';
-import { createExternalStore, useExternalStore, type ExternalStore } from '../lib/externalStore';
 
 export interface QueuedAlert extends AlertRequest {
   id: number;

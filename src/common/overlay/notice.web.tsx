@@ -3,8 +3,8 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useExternalStore } from '../lib/externalStore';
-import { noticeStore } from './noticeStore';
 import { colors } from '../theme';
+import { noticeStore } from './noticeStore';
 
 /** A short notice: an in-app toast, like Android's, drawn above every dialog. */
 export function showNotice(message: string): void {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from '../overlay/AppDialog';
 import { createExternalStore, useExternalStore } from '../lib/externalStore';
 import { appLog } from '../lib/log';
+import { AppDialog } from '../overlay/AppDialog';
 import { showNotice } from '../overlay/notice';
 import { colors } from '../theme';
 import { copyText } from './clipboard';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { labelBoxStyle, useGaugeSweep, useSweptNumber, type SweepProgress } from './gaugeSweep';
 import { colors } from '../theme';
+import { labelBoxStyle, type SweepProgress, useGaugeSweep, useSweptNumber } from './gaugeSweep';
 
 export const ringColor = colors.gaugeRing;
 export { sweepMs } from '../lib/gauge';

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from '../overlay/AppDialog';
 import { formatDayMonthYearSlashed, formatTime12, weekdayNames } from '../lib/dates';
-import { PickerButtons, PickerTitle } from './DateTimePickerParts';
-import { atTime12, clock12, monthWeeks, type Meridiem } from '../lib/pickerCalendar';
-import type { DateTimePickerProps } from './dateTimePickerProps';
+import { atTime12, clock12, type Meridiem, monthWeeks } from '../lib/pickerCalendar';
+import { AppDialog } from '../overlay/AppDialog';
 import { colors } from '../theme';
+import { PickerButtons, PickerTitle } from './DateTimePickerParts';
+import type { DateTimePickerProps } from './dateTimePickerProps';
 
 export type { DateTimePickerProps } from './dateTimePickerProps';
 

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, shadows } from '../theme';
 import { performanceColor } from '../lib/performanceColor';
 import { tileColumns, tileSpacing, tileWidth } from '../lib/tileGrid';
+import { colors, shadows } from '../theme';
 
 const defaultPicture = require('../../assets/img/profile_default_avatar.png');
 

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { PendingAppt } from '../../data/types';
+import { pendingApptWhen } from '../lib/pendingUpdate';
 import { settings } from '../lib/settings';
 import { colors } from '../theme';
-import type { PendingAppt } from '../../data/types';
 import { SwipeRow } from './lazySwipe';
-import { pendingApptWhen } from '../lib/pendingUpdate';
 
 export interface PendingUpdateRowProps {
   appt: PendingAppt;

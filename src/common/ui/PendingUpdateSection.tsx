@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
 import { seedPendingAppts } from '../../data';
+import { colors } from '../theme';
 import { GestureRoot } from './lazySwipe';
-import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
 import { callPhone as dialNumber, showApptStatusAlert } from './pendingUpdateActions';
+import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
 
 /** How many pending appointments the section previews. */
 export const previewCount = 5;

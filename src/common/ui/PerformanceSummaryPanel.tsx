@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
-import { Glyph } from './Glyph';
 import { CircularGauge } from './CircularGauge';
+import { Glyph } from './Glyph';
 
 export interface PerformanceValues {
   points: number;

@@ -1,5 +1,5 @@
-import { useCallback, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { type ComponentType, type ReactElement, type ReactNode, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 

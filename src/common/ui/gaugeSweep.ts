@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { Animated, Easing, type Text, type View } from 'react-native';
 
 import { gaugeLabel, sweepMs } from '../lib/gauge';

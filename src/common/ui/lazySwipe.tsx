@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazy, type ReactNode, Suspense } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { SwipeRowProps } from './swipeParts';
 

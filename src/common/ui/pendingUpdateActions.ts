@@ -1,7 +1,7 @@
-import { showAlert } from '../overlay/alert';
 import { appLog } from '../lib/log';
-import { startCall } from '../services/dialer';
 import { apptStatusMessage, apptStatusTitle } from '../lib/pendingUpdate';
+import { showAlert } from '../overlay/alert';
+import { startCall } from '../services/dialer';
 
 /** Acknowledges an outcome: the "Appointment Status" alert, closed only by "OK". Nothing is stored. */
 export function showApptStatusAlert(): void {

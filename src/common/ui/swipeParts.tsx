@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+
 import { useNativeDriver } from '../lib/nativeDriver';
 
 /** A row starts to follow a sideways drag past this many units, unless it moved further up or down. */

@@ -1,5 +1,5 @@
-import { seedOrgUnits, seedStaff } from '..';
 import type { OrgUnit } from '..';
+import { seedOrgUnits, seedStaff } from '..';
 
 const rows = (units: readonly OrgUnit[]) =>
   units.map(({ regionCode, name, code, mtd, ytd }) =>

@@ -1,7 +1,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { setup } from '../../test/testUtils';
 import { openURL } from '../../common/services/urlOpener';
+import { setup } from '../../test/testUtils';
 import { GuideScreen } from '../GuideScreen';
 import { guideTopics } from '../guideTopics';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { dialogAnimationMs } from '../../common/overlay/AppDialog';
 import { appLog } from '../../common/lib/log';
-import { startCall } from '../../common/services/dialer';
 import { settings } from '../../common/lib/settings';
-import { setup } from '../../test/testUtils';
+import { dialogAnimationMs } from '../../common/overlay/AppDialog';
+import { startCall } from '../../common/services/dialer';
 import { seedPendingAppts } from '../../data';
 import { slideMs } from '../../shell/SceneRouter';
+import { setup } from '../../test/testUtils';
 
 jest.mock('../../common/services/dialer', () => ({ startCall: jest.fn() }));
 

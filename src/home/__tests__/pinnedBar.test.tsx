@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setup } from '../../test/testUtils';
 import { navActions } from '../../shell/navigation';
 import { slideMs } from '../../shell/SceneRouter';
+import { setup } from '../../test/testUtils';
 import { headerHeight } from '../homeHeader';
 import { HomeScreen } from '../HomeScreen';
 

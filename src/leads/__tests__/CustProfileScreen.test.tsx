@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { setup } from '../../test/testUtils';
 import { seedCustomers, seedLeads } from '../../data';
+import { setup } from '../../test/testUtils';
 import { CustProfileScreen } from '../CustProfileScreen';
 
 const renderProfile = (custID: string) => setup(<CustProfileScreen params={{ custID }} />);

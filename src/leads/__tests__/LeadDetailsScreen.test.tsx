@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setup } from '../../test/testUtils';
 import { seedLeads, seedStaff } from '../../data';
 import { selectedStaff } from '../../shell/appState';
+import { setup } from '../../test/testUtils';
 import { LeadDetailsScreen } from '../LeadDetailsScreen';
 
 const leadById = (id: string) => seedLeads.leads.find((l) => l.leadsID === id)!;

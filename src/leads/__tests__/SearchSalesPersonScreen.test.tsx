@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { dialogAnimationMs } from '../../common/overlay/AppDialog';
-import { setup } from '../../test/testUtils';
 import { seedLeads, seedStaff } from '../../data';
 import { navActions } from '../../shell/navigation';
 import { createAppStore } from '../../shell/store';
+import { setup } from '../../test/testUtils';
 import { SearchSalesPersonScreen } from '../SearchSalesPersonScreen';
 
 const lead = seedLeads.leads[2];

@@ -7,8 +7,8 @@ import { copyText } from '../../common/services/clipboard';
 import { startCall } from '../../common/services/dialer';
 import { openSmsComposer } from '../../common/services/sms';
 import { canOpenURL, openURL } from '../../common/services/urlOpener';
-import { setup } from '../../test/testUtils';
 import { seedLeads, seedScripts } from '../../data';
+import { setup } from '../../test/testUtils';
 import { LeadDetailsScreen } from '../LeadDetailsScreen';
 import { LeadsScreen } from '../LeadsScreen';
 

@@ -1,10 +1,10 @@
 import { seedScripts } from '../../data';
 import {
   contactFlowReducer,
+  type ContactFlowState,
   getSelectedValue,
   initialContactFlowState,
   whatsAppSendLink,
-  type ContactFlowState,
 } from '../contactFlow';
 import { statusColor } from '../leadStatus';
 

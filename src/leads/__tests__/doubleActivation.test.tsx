@@ -5,10 +5,10 @@ import { dialogAnimationMs } from '../../common/overlay/AppDialog';
 import { startCall } from '../../common/services/dialer';
 import { openSmsComposer } from '../../common/services/sms';
 import { canOpenURL, openURL } from '../../common/services/urlOpener';
-import { setup } from '../../test/testUtils';
 import { seedLeads, seedStaff } from '../../data';
 import { navActions } from '../../shell/navigation';
-import { createAppStore, type AppStore } from '../../shell/store';
+import { type AppStore, createAppStore } from '../../shell/store';
+import { setup } from '../../test/testUtils';
 import { LeadsScreen } from '../LeadsScreen';
 import { SearchSalesPersonScreen } from '../SearchSalesPersonScreen';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setup } from '../../test/testUtils';
-import { seedStaff } from '../../data';
-import { slideMs } from '../../shell/SceneRouter';
-import { navActions } from '../../shell/navigation';
 import { sweepMs } from '../../common/ui/CircularGauge';
+import { seedStaff } from '../../data';
+import { navActions } from '../../shell/navigation';
+import { slideMs } from '../../shell/SceneRouter';
+import { setup } from '../../test/testUtils';
 
 jest.setTimeout(30_000);
 

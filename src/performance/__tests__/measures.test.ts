@@ -1,7 +1,7 @@
 import { gaugeLabel, sweepAt, sweepKeyframes, turnsAt } from '../../common/lib/gauge';
 import { performanceColor } from '../../common/lib/performanceColor';
-import { levelRecords, nextLevel } from '../regionLevels';
 import { tileColumns, tileWidth } from '../../common/lib/tileGrid';
+import { levelRecords, nextLevel } from '../regionLevels';
 
 const red = '#e74c3c';
 const amber = '#f39c12';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CalendarScreen } from '../../appointments/CalendarScreen';
-import { setup } from '../../test/testUtils';
 import { GuideScreen } from '../../guide/GuideScreen';
 import { HomeScreen } from '../../home/HomeScreen';
 import { LeadDetailsScreen } from '../../leads/LeadDetailsScreen';
 import { LeadsScreen } from '../../leads/LeadsScreen';
+import { setup } from '../../test/testUtils';
 import { slideMs } from '../SceneRouter';
 
 // Each screen counts its draws: the real screen, called through a mock function (jest.mock

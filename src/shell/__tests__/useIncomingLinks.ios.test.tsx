@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setup } from '../../test/testUtils';
 import { addLinkListener, getInitialURL } from '../../common/services/deepLinks';
+import { setup } from '../../test/testUtils';
 import { useIncomingLinks } from '../useIncomingLinks';
 
 jest.mock('../../common/services/deepLinks', () => ({

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreen, retryFailedScreens } from '../lazyScreen';

@@ -1,6 +1,6 @@
 import { formatDayKey } from '../dates';
-import { calendarDayShare, performanceShare } from '../shareMessages';
 import { settings } from '../settings';
+import { calendarDayShare, performanceShare } from '../shareMessages';
 
 const performanceLink = `${settings.shareLinkBase}/deeplinkPerformance.html`;
 const dayLink = `${settings.shareLinkBase}/deeplinkRedirect.html?dateKey=2018-10-23`;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { setup } from '../../../test/testUtils';
 import { AppDialog, dialogAnimationMs, holdDialogPresses } from '../AppDialog';
 import { dialogRegistry } from '../dialogRegistry';
-import { setup } from '../../../test/testUtils';
 
 afterEach(() => jest.useRealTimers());
 

@@ -16,12 +16,12 @@ import {
 import { attachBackNavigation } from '../../../shell/backNavigation';
 import { navActions } from '../../../shell/navigation';
 import { createAppStore } from '../../../shell/store';
+import { settings } from '../../lib/settings';
+import { calendarDayShare, performanceShare } from '../../lib/shareMessages';
 import { showNotice } from '../../overlay/notice';
 import { getInitialURL } from '../deepLinks';
 import { shareContent } from '../share';
 import { openSmsComposer } from '../sms';
-import { settings } from '../../lib/settings';
-import { calendarDayShare, performanceShare } from '../../lib/shareMessages';
 
 jest.mock('expo-sms', () => ({
   isAvailableAsync: jest.fn(),

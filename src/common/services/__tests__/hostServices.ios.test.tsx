@@ -6,12 +6,12 @@
 import * as SMS from 'expo-sms';
 import { Alert, Linking, Platform, Share, ToastAndroid } from 'react-native';
 
+import { settings } from '../../lib/settings';
+import { calendarDayShare, performanceShare } from '../../lib/shareMessages';
 import { showNotice } from '../../overlay/notice';
 import { addLinkListener } from '../deepLinks';
 import { shareContent } from '../share';
 import { openSmsComposer } from '../sms';
-import { settings } from '../../lib/settings';
-import { calendarDayShare, performanceShare } from '../../lib/shareMessages';
 
 jest.mock('expo-sms', () => ({
   isAvailableAsync: jest.fn(),

@@ -6,12 +6,12 @@ import { Platform } from 'react-native';
 
 import { appLog } from '../../lib/log';
 import { registerServiceWorker } from '../../lib/serviceWorker';
+import { settings } from '../../lib/settings';
+import { performanceShare } from '../../lib/shareMessages';
 import { startCall } from '../dialer';
 import { shareContent } from '../share';
 import { openSmsComposer } from '../sms';
 import { openURL } from '../urlOpener';
-import { settings } from '../../lib/settings';
-import { performanceShare } from '../../lib/shareMessages';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 const nav = navigator as Writable<Navigator>;

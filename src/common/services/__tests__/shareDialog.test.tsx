@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { setup } from '../../../test/testUtils';
 import { dialogAnimationMs } from '../../overlay/AppDialog';
 import { copyText } from '../clipboard';
-import { ShareHost, shareContent } from '../share.web';
-import { setup } from '../../../test/testUtils';
+import { shareContent, ShareHost } from '../share.web';
 
 jest.mock('../clipboard', () => ({ copyText: jest.fn() }));
 
