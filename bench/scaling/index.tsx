@@ -35,36 +35,32 @@ declare global {
   }
 }
 
+/** Milliseconds of one search of `pattern` over the generated leads, the median of `repeats`. */
+function searchMs(pattern: string, repeats: number): number {
+  const runs: number[] = [];
+  for (let i = 0; i < repeats; i++) {
+    const start = performance.now();
+    searchByPattern(seedLeads.leads, pattern, (lead) => lead.leadName);
+    runs.push(performance.now() - start);
+  }
+  runs.sort((a, b) => a - b);
+  return runs[Math.floor(runs.length / 2)];
+}
+
 window.scaling = {
   leads: seedLeads.leads.length,
   /** Milliseconds of one search per keystroke of `query` (each prefix), the median of `repeats`. */
   search(query, repeats) {
     const times: number[] = [];
-    for (let end = 1; end <= query.length; end++) {
-      const prefix = query.slice(0, end);
-      const runs: number[] = [];
-      for (let i = 0; i < repeats; i++) {
-        const start = performance.now();
-        searchByPattern(seedLeads.leads, prefix, (lead) => lead.leadName);
-        runs.push(performance.now() - start);
-      }
-      runs.sort((a, b) => a - b);
-      times.push(runs[Math.floor(runs.length / 2)]);
-    }
+    for (let end = 1; end <= query.length; end++)
+      times.push(searchMs(query.slice(0, end), repeats));
     return times;
   },
   /** The slowest of `patterns` typed as one keystroke: the median of `repeats` searches each. */
   worstPattern(patterns, repeats) {
     let worst = { pattern: '', ms: -1 };
     for (const pattern of patterns) {
-      const runs: number[] = [];
-      for (let i = 0; i < repeats; i++) {
-        const start = performance.now();
-        searchByPattern(seedLeads.leads, pattern, (lead) => lead.leadName);
-        runs.push(performance.now() - start);
-      }
-      runs.sort((a, b) => a - b);
-      const ms = runs[Math.floor(runs.length / 2)];
+      const ms = searchMs(pattern, repeats);
       if (ms > worst.ms) worst = { pattern, ms };
     }
     return worst;
