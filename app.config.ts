@@ -118,7 +118,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [['./plugins/withLinkQueries', { schemes: [...queriedSchemes] }]],
-  experiments: { reactCompiler: true },
   extra: {
     displayName: appManifest.displayName,
     settings: buildSettings,
