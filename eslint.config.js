@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const globals = require('globals');
 
 /** The feature folders, each a subsystem's screens. */
@@ -21,6 +22,21 @@ module.exports = defineConfig([
   },
   {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'e2e/.artifacts/*'],
+  },
+  {
+    // Accessibility props of React Native components: the plugin's `all` set (its iOS and Android
+    // rules both, as the app ships to both). The plugin has eslintrc presets only; its rules run
+    // under flat config as they are.
+    files: ['**/*.tsx', '**/*.jsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      // It asks for a hint beside every label. A hint is read after the label and only helps
+      // where the result of an action is not plain from the label; the app's labels name it.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      // Pictures keep their colours under iOS's Smart Invert.
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'error',
+    },
   },
   {
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],

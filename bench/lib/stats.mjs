@@ -2,7 +2,7 @@
 
 export const frameMs = 1000 / 60;
 
-export function quantile(values, q) {
+function quantile(values, q) {
   if (!values.length) return null;
   const sorted = [...values].sort((a, b) => a - b);
   const at = (sorted.length - 1) * q;

@@ -7,7 +7,7 @@
  */
 import { pressToPaint, quiet, waitTimeout } from './page.mjs';
 
-export const tabs = ['Home', 'Leads', 'Calendar', 'Guide'];
+const tabs = ['Home', 'Leads', 'Calendar', 'Guide'];
 
 /** The figures of press-to-paint, in table order. */
 export const interactions = [

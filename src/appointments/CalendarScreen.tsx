@@ -16,14 +16,14 @@ import { monthRanges } from './agendaRange';
 import { calendarMarks } from './calendarMarks';
 import { DayColumn } from './DayColumn';
 
-export const noAppointmentText =
+const noAppointmentText =
   'You have no appointment on this day. Call a lead to schedule appointment.';
 
 /** The whole built-in agenda in the control's form: day key to that day's entries, as stored. */
 const agendaItems = Object.freeze(Object.fromEntries(seedAgenda)) as unknown as AgendaSchedule;
 
 /** Opens the share sheet with the link to one day of the calendar, given as "YYYY-MM-DD". */
-export function shareLink(day: string): void {
+function shareLink(day: string): void {
   shareContent(calendarDayShare(day, Platform.OS)).catch((error) =>
     appLog.error(`Sharing the calendar day ${day} failed`, error),
   );

@@ -58,6 +58,7 @@ function Attribution() {
   return (
     <View style={styles.attribution}>
       <Image
+        accessibilityIgnoresInvertColors
         source={poweredByGoogle}
         style={styles.attributionImage}
         accessibilityRole="image"

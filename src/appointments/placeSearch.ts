@@ -5,7 +5,7 @@ import type { PlacePrediction, PlaceQueryOptions, PlaceService } from '../common
 /** Places in Malaysia, described in English; nothing else is asked for. */
 export const placeQueryOptions: PlaceQueryOptions = { country: 'MY', language: 'en' };
 
-export interface PlaceSearchState {
+interface PlaceSearchState {
   /** The places of the latest answer. */
   predictions: readonly PlacePrediction[];
   /** A request for the current text is out and has not answered yet. */

@@ -26,6 +26,7 @@ export function VideoThumbnail({ videoId, label }: { videoId: string; label: str
         </View>
       ) : (
         <Image
+          accessibilityIgnoresInvertColors
           source={{ uri: previewUrl(videoId) }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"

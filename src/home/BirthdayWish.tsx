@@ -25,7 +25,13 @@ export function BirthdayWish({ visible, onClose }: { visible: boolean; onClose: 
         <Text style={styles.line}>
           So, whatever you decide to do, we hope you have a great time.
         </Text>
-        <Image source={birthdayPicture} style={styles.picture} alt="" accessible={false} />
+        <Image
+          source={birthdayPicture}
+          style={styles.picture}
+          alt=""
+          accessible={false}
+          accessibilityIgnoresInvertColors
+        />
       </View>
     </AppDialog>
   );

@@ -155,6 +155,7 @@ export function HomeScreen() {
         pointerEvents="none"
       >
         <Image
+          accessibilityIgnoresInvertColors
           source={headerPictures[greetingWord]}
           style={styles.headerPicture}
           resizeMode="cover"

@@ -16,12 +16,12 @@ import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
 
 /** The leads whose id is exactly `leadID`; the first is the one shown. */
-export function filterData(leadID: string): Lead[] {
+function filterData(leadID: string): Lead[] {
   return seedLeads.leads.filter((lead) => lead.leadsID === leadID);
 }
 
 /** The attempted calls shown for a lead being worked: its start day at 10:00 and at 11:30. */
-export function attemptedCallTimes(lead: Lead): Date[] {
+function attemptedCallTimes(lead: Lead): Date[] {
   return ['10:00 AM', '11:30 AM']
     .map((time) => parseDayMonthYearTime(`${lead.startDate} ${time}`))
     .filter((d): d is Date => d !== null);

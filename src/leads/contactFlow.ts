@@ -8,18 +8,18 @@ import type { CallScript } from '../data/types';
 export type FollowUp = 'NoAppt' | 'CreateAppt';
 export type ContactHost = 'leadList' | 'leadDetails';
 
-export interface NoApptReason {
+interface NoApptReason {
   label: string;
   value: string;
 }
 
-export const noApptReasonOptions: readonly NoApptReason[] = [
+const noApptReasonOptions: readonly NoApptReason[] = [
   { label: 'Follow Up - Call', value: 'FollowUpCall' },
   { label: 'Not Interested', value: 'NotInterested' },
   { label: 'Insufficient Fund', value: 'InsufficientFund' },
 ];
 
-export interface ScriptSelection {
+interface ScriptSelection {
   id: string;
   selected: boolean;
 }

@@ -37,7 +37,7 @@ export interface ContactLeadFlow {
   writeToClipboard: (text: string) => void;
 }
 
-export function renderErrorAlert(message: string) {
+function renderErrorAlert(message: string) {
   showAlert(contactTexts.errorTitle, message, [{ text: 'OK' }]);
 }
 

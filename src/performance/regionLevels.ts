@@ -1,8 +1,5 @@
 import { seedOrgUnits, seedStaff } from '../data';
 
-/** The levels of the region drill-down, top first. */
-export type DataType = 'Cluster' | 'Branch' | 'Individual';
-
 export interface LevelRecord {
   name: string;
   mtd: number;

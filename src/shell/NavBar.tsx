@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, headingText, layout } from '../common/theme';
+import { colors, headingText, layout, spacing } from '../common/theme';
 import { Glyph } from '../common/ui/Glyph';
 import type { Navigator } from './useNavigator';
 
@@ -16,7 +16,7 @@ const { navBarHeight } = layout;
 /** The width of one pressable on the bar: a glyph, or a short word such as "Add". */
 const iconButtonWidth = 44;
 const textButtonWidth = 56;
-const sidePadding = 4;
+const sidePadding = spacing.xs;
 
 /**
  * How wide each side of the bar is: as wide as the wider side needs, and the same on both sides

@@ -3,7 +3,7 @@ import { Glyph } from '../common/ui/Glyph';
 
 export type TabIconName = 'home' | 'people' | 'calendar' | 'question';
 
-export const tabIconSize = 20;
+const tabIconSize = 20;
 
 /** The glyph of a tab: navy when the tab is focused, light grey when it is not. */
 export function TabIcon({ iconName, focused }: { iconName: TabIconName; focused: boolean }) {

@@ -2,8 +2,7 @@ import type { Lead } from '../data/types';
 import { defineAction } from './defineAction';
 
 /** Tab scenes, in tab-bar order. */
-export const tabKeys = ['home', 'leads', 'calendar', 'guide'] as const;
-export type TabKey = (typeof tabKeys)[number];
+export type TabKey = 'home' | 'leads' | 'calendar' | 'guide';
 
 /** Parameters each stacked scene is pushed with. */
 export interface SceneParamMap {

@@ -6,8 +6,6 @@ import type { NavBarButton } from './NavBar';
 import type { SceneProps, StackedKey, TabKey } from './navigation';
 import type { TabIconName } from './TabIcon';
 
-export type { NavBarButton } from './NavBar';
-
 export interface TabScene {
   key: TabKey;
   title: string;
@@ -29,8 +27,6 @@ export interface StackedScene<K extends StackedKey = StackedKey> {
   screen: ComponentType<SceneProps<K>>;
   rightButtons?: readonly NavBarButton[];
 }
-
-export type { LazyScreen } from '../common/lib/lazyScreen';
 
 const preloads: (() => Promise<unknown>)[] = [];
 

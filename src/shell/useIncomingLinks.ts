@@ -8,7 +8,7 @@ import { sharePageLinkAsAppLink } from './sharePageLinks';
 import { type Navigator, useNavigator } from './useNavigator';
 
 /** Handles one incoming link: pushes the scene it names over whatever is showing. */
-export function navigate(navigator: Navigator, url: string | null | undefined): void {
+function navigate(navigator: Navigator, url: string | null | undefined): void {
   const route = linkRoute(url);
   if (route?.sceneKey === 'staffSharedAppts') navigator.push(route.sceneKey, route.params);
   else if (route?.sceneKey === 'staffSharedPerformance') navigator.push(route.sceneKey);
@@ -19,7 +19,7 @@ export function navigate(navigator: Navigator, url: string | null | undefined): 
  * started the app is not read); elsewhere, the web included, only the one that started the app,
  * asked for once. Returns the call that stops listening.
  */
-export function listenForLinks(os: string, onLink: (url: string | null) => void): () => void {
+function listenForLinks(os: string, onLink: (url: string | null) => void): () => void {
   if (os === 'ios') {
     const handleOpenURL = (event: { url: string }) => onLink(event.url);
     return addLinkListener(handleOpenURL);

@@ -3,7 +3,7 @@
  * as local time, and writing the date and time forms that screens show.
  */
 
-export const monthAbbreviations = [
+const monthAbbreviations = [
   'Jan',
   'Feb',
   'Mar',

@@ -9,7 +9,7 @@ export function gaugeLabel(fill: number): number {
 const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
 
 /** The sweep's pace: fast at first, slowing into the value. */
-export const easeOutCubic = (t: number) => 1 - (1 - clamp(t, 0, 1)) ** 3;
+const easeOutCubic = (t: number) => 1 - (1 - clamp(t, 0, 1)) ** 3;
 
 /** Where the sweep towards `value` has got after the share `t` (0 to 1) of its time. */
 export function sweepAt(value: number, t: number): number {

@@ -18,8 +18,6 @@ export interface AppSettings {
   googlePlacesBaseUrl: string;
 }
 
-export { defaultPlacesBaseUrl as defaultGooglePlacesBaseUrl };
-
 /**
  * The Places service address: https anywhere, plain http only to this machine (a test server),
  * a scheme, host and port only. Anything else, or nothing, gives Google's own address, so a bad
@@ -35,7 +33,7 @@ export function placesBaseUrlOf(text: string | undefined): string {
  * object back out of the bundle and stops when it differs from the build's environment (a stale
  * transform cache), so the names stay written out in full, as keys too.
  */
-export const builtPlacesEnvironment = {
+const builtPlacesEnvironment = {
   EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY,
   EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL,
 };

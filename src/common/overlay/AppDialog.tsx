@@ -45,8 +45,8 @@ export interface AppDialogProps {
 
 export { holdDialogPresses } from './dialogRegistry';
 
-export const defaultBackdropOpacity = 0.7;
-export const defaultSideMargin = 20;
+const defaultBackdropOpacity = 0.7;
+const defaultSideMargin = 20;
 
 type Phase = 'hidden' | 'showing' | 'hiding';
 

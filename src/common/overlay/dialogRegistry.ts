@@ -50,7 +50,6 @@ const held = createExternalStore(0);
 
 export const dialogHold = {
   store: held as ExternalStore<number>,
-  isHeld: () => held.get() > 0,
 };
 
 /**

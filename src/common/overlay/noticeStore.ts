@@ -6,7 +6,7 @@ export interface Notice {
   message: string;
 }
 
-export const noticeDurationMs = 2000;
+const noticeDurationMs = 2000;
 
 const current = createExternalStore<Notice | null>(null);
 let nextId = 1;

@@ -144,7 +144,7 @@ export const builtInPlaces: readonly PlacePrediction[] = Object.freeze(
 );
 
 /** At most this many places per answer, as Google's autocomplete gives. */
-export const builtInAnswerLimit = 5;
+const builtInAnswerLimit = 5;
 
 /**
  * The built-in places for a query: every blank-separated word of it must occur, in any
@@ -177,7 +177,7 @@ export function matchBuiltInPlaces(
 }
 
 /** How long the built-in list takes to answer, so the screen goes through the same states. */
-export const builtInAnswerDelayMs = 150;
+const builtInAnswerDelayMs = 150;
 
 /** The built-in list behind the place service interface; it answers later, like the real one. */
 export const builtInPlaceService: PlaceService = {

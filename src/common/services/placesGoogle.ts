@@ -9,14 +9,14 @@ export interface GooglePlaceServiceConfig {
   fetch?: typeof fetch;
 }
 
-export const placesTimeoutMs = 5000;
+const placesTimeoutMs = 5000;
 
 /** Only the parts of each suggestion that the app shows, so Google sends (and bills) no more. */
 export const placesFieldMask =
   'suggestions.placePrediction.placeId,suggestions.placePrediction.structuredFormat';
 
 /** Why a request failed; carries no part of the request, so the key never reaches a log. */
-export class PlaceSearchError extends Error {
+class PlaceSearchError extends Error {
   constructor(reason: string) {
     super(`Place search failed: ${reason}`);
     this.name = 'PlaceSearchError';
@@ -24,7 +24,7 @@ export class PlaceSearchError extends Error {
 }
 
 /** The request body of the Places API (New) autocomplete for a query. */
-export function autocompleteRequestBody(query: string, { country, language }: PlaceQueryOptions) {
+function autocompleteRequestBody(query: string, { country, language }: PlaceQueryOptions) {
   return { input: query, includedRegionCodes: [country.toLowerCase()], languageCode: language };
 }
 
@@ -38,7 +38,7 @@ const textOf = (value: unknown): string | undefined => {
  * predictions without an id or a name are left out; an answer with no suggestions (Google sends
  * `{}`) is an empty list; anything that is not an answer at all is a failure.
  */
-export function predictionsOfAnswer(answer: unknown): PlacePrediction[] {
+function predictionsOfAnswer(answer: unknown): PlacePrediction[] {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new PlaceSearchError('the answer is not an object');
   }

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../theme';
 import { labelBoxStyle, type SweepProgress, useGaugeSweep, useSweptNumber } from './gaugeSweep';
 
-export const ringColor = colors.gaugeRing;
+const ringColor = colors.gaugeRing;
 export { sweepMs } from '../lib/gauge';
 
 export interface CircularGaugeProps {

@@ -25,7 +25,7 @@ export interface MultiSelectProps {
 }
 
 /** The items whose name holds the typed text, in any capitalisation. */
-export function filterByName<T extends MultiSelectItem>(items: readonly T[], text: string): T[] {
+function filterByName<T extends MultiSelectItem>(items: readonly T[], text: string): T[] {
   const wanted = text.trim().toLowerCase();
   return wanted ? items.filter((item) => item.name.toLowerCase().includes(wanted)) : [...items];
 }

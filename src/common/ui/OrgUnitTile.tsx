@@ -26,7 +26,12 @@ export const OrgUnitTile = memo(function OrgUnitTile({
   return (
     <View style={[styles.card, { height }]} testID={`tile-${record.name}`}>
       {showPicture ? (
-        <Image source={defaultPicture} style={styles.picture} testID="unit-picture" />
+        <Image
+          source={defaultPicture}
+          style={styles.picture}
+          testID="unit-picture"
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <Text style={styles.name} numberOfLines={2}>
         {record.name}

@@ -8,7 +8,7 @@ import { callPhone as dialNumber, showApptStatusAlert } from './pendingUpdateAct
 import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
 
 /** How many pending appointments the section previews. */
-export const previewCount = 5;
+const previewCount = 5;
 const previewAppts = seedPendingAppts.slice(0, previewCount);
 
 export interface PendingUpdateSectionProps {

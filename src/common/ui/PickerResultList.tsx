@@ -1,10 +1,10 @@
 import { type ComponentType, type ReactElement, type ReactNode, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, spacing, typography } from '../theme';
 
 /** What a picker's list shows when nothing matches. */
-export const noRecordText = 'Oops. No record found...';
+const noRecordText = 'Oops. No record found...';
 
 export interface PickerResultListProps<T> {
   data: readonly T[];
@@ -71,13 +71,13 @@ function Separator() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
-  row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: 10, backgroundColor: colors.white },
   rowPressed: { backgroundColor: colors.separator },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabInactive },
   empty: {
-    paddingTop: 24,
-    paddingHorizontal: 16,
-    fontSize: 15,
+    ...typography.body,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.lg,
     color: colors.subtle,
     textAlign: 'center',
   },

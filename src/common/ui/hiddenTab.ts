@@ -4,4 +4,4 @@ import type { ViewStyle } from 'react-native';
 export const hiddenTab: ViewStyle = { display: 'none' };
 
 /** The same, for a tab scene built in the background whose first layout is still to come. */
-export const hiddenTabFirstLayout: ViewStyle = hiddenTab;
+export const hiddenTabFirstLayout: ViewStyle = { display: 'none' };
