@@ -113,6 +113,7 @@ async function scalingRuns(browser, url, problems, runs) {
   for (const size of leadSetSizes) {
     const search = [];
     const hostile = [];
+    const nested = [];
     const render = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await openPage(browser, url, [], problems);
@@ -126,6 +127,7 @@ async function scalingRuns(browser, url, problems, runs) {
         hostile.push(
           await page.evaluate((p) => window.scaling.worstPattern(p, 5), hostilePatterns),
         );
+        nested.push(await page.evaluate(() => window.scaling.worstPattern(['(.*.*)*x'], 5).ms));
         render.push(await page.evaluate(() => window.scaling.render()));
       } finally {
         await context.close();
@@ -134,6 +136,7 @@ async function scalingRuns(browser, url, problems, runs) {
     out.push({
       leads: size,
       searchMsPerKeystroke: { median: round(median(search), 3), p95: round(p95(search), 3) },
+      nestedStarKeystrokeMs: round(median(nested), 3),
       worstHostileKeystroke: {
         ms: round(Math.max(...hostile.map((h) => h.ms)), 3),
         pattern: hostile.reduce((a, b) => (b.ms > a.ms ? b : a), { pattern: '', ms: -1 }).pattern,

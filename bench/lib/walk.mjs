@@ -53,6 +53,10 @@ const gone = (locator) => locator.first().waitFor({ state: 'hidden', timeout: wa
  * interaction's time.
  */
 export async function tap(page, locator, across = 0.5) {
+  // The app takes no press while a scene slides in or out: the press waits for the slide's end.
+  await page
+    .locator('[data-testid="scene-motion-shield"]')
+    .waitFor({ state: 'detached', timeout: waitTimeout });
   const box = await locator.first().boundingBox();
   if (!box) throw new Error('Nothing to press: the control has no box');
   await page.mouse.click(box.x + box.width * across, box.y + box.height / 2);

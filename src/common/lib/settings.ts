@@ -31,9 +31,12 @@ export function placesBaseUrlOf(text: string | undefined): string {
 /**
  * The place settings as the bundler writes them into the code. `npm run build:web` reads this
  * object back out of the bundle and stops when it differs from the build's environment (a stale
- * transform cache), so the names stay written out in full, as keys too.
+ * transform cache), so the names stay written out in full, as keys too. It is exported so that
+ * the minifier keeps it as an object in the bundle rather than folding its values into their uses.
+ *
+ * @public
  */
-const builtPlacesEnvironment = {
+export const builtPlacesEnvironment = {
   EXPO_PUBLIC_GOOGLE_PLACES_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY,
   EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL: process.env.EXPO_PUBLIC_GOOGLE_PLACES_BASE_URL,
 };
