@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../theme';
 import {
@@ -10,6 +9,7 @@ import {
   useGaugeSweep,
   useSweptNumber,
 } from './gaugeSweep';
+import { Circle, Path, Svg } from './svg';
 
 export const ringColor = colors.gaugeRing;
 export { sweepMs } from '../lib/gauge';
