@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { appLog } from '../lib/log';
 import type { SwipeRowProps } from './swipeParts';
 import { loadSwipeParts, type SwipePartsModule } from './swipeSource';
 
@@ -10,7 +11,15 @@ import { loadSwipeParts, type SwipePartsModule } from './swipeSource';
 let parts: Promise<SwipePartsModule> | undefined;
 const afterNextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-const loadParts = () => (parts ??= afterNextPaint().then(loadSwipeParts));
+// Where the code cannot be had (offline, or a deploy removed the chunk), the rows stay plain
+// rows for the run rather than failing Home.
+const loadParts = () =>
+  (parts ??= afterNextPaint()
+    .then(loadSwipeParts)
+    .catch((error: unknown) => {
+      appLog.error('The swipe rows stay plain: their code did not load', error);
+      return new Promise<never>(() => {});
+    }));
 const LoadedSwipeRow = lazy(() => loadParts().then((m) => ({ default: m.SwipeRow })));
 const LoadedGestureRoot = lazy(() => loadParts().then((m) => ({ default: m.GestureRoot })));
 
