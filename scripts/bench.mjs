@@ -15,7 +15,9 @@
  *     fonts and images fetched before it;
  *   - press-to-paint (Event Timing) of the walk in bench/lib/walk.mjs, median and 95th
  *     percentile, in frames of 16.7 ms;
- *   - memory: the JS heap after walking every screen, against the blank app's after start;
+ *   - memory: the JS heap after walking every screen, against the blank app's after start; the
+ *     heap after start against the blank app's after start; and, in one page walked ten times,
+ *     the heap after the tenth walk against after the first (what stays behind: a leak);
  *   - scaling: the pattern search and the lead list's first render over generated lead sets
  *     (bench/scaling, a page built only for this).
  * A table on the terminal, or the same figures as JSON with --json (also written to
@@ -281,6 +283,7 @@ async function kestrovaRun(browser, url, problems, collect, skip) {
   const { context, page, cdp } = start;
   try {
     await quiet(page, 8000);
+    const heapAtStart = await heapAfterGc(cdp);
     let walked = true;
     try {
       await walkApp(page, collect, skip);
@@ -290,7 +293,33 @@ async function kestrovaRun(browser, url, problems, collect, skip) {
     }
     await quiet(page);
     const heap = await heapAfterGc(cdp);
-    return { ...start, heap, walked };
+    return { ...start, heap, heapAtStart, walked };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One page walked `leakWalks` times: the heap after the first walk and after the last. */
+const leakWalks = 10;
+async function leakRun(browser, url, problems) {
+  const { context, page, cdp } = await openPage(browser, url, markers, problems);
+  try {
+    await page.goto('/');
+    await quiet(page, 8000);
+    const after = [];
+    for (let i = 0; i < leakWalks; i++) {
+      await walkApp(
+        page,
+        () => {},
+        () => {},
+      );
+      await quiet(page);
+      after.push(await heapAfterGc(cdp));
+    }
+    return { afterFirstWalk: after[0], afterLastWalk: after.at(-1), walks: leakWalks };
+  } catch (error) {
+    problems.add(`leak walk stopped: ${error.message.split('\n')[0]}`);
+    return null;
   } finally {
     await context.close();
   }
@@ -430,6 +459,17 @@ function printReport(report) {
         memory.blank.median,
         fmt.mb,
       ),
+      row('JS heap after start', memory.kestrova.afterStart, memory.blank.median, fmt.mb),
+      ...(memory.leak
+        ? [
+            row(
+              `JS heap after walk ${memory.leak.walks} / after walk 1`,
+              memory.leak.afterLastWalk,
+              memory.leak.afterFirstWalk,
+              fmt.mb,
+            ),
+          ]
+        : []),
     ]),
   );
   lines.push('');
@@ -540,6 +580,8 @@ async function main() {
         else shared.push(at);
       }
     }
+    log(`one page walked ${leakWalks} times`);
+    const leak = await leakRun(browser, servers.kestrova.url, problems);
     log('scaling over generated lead sets');
     const scaling = await scalingRuns(
       browser,
@@ -602,6 +644,19 @@ async function main() {
         kestrova: { median: median(heaps(kestrova)), after: 'walking every screen once' },
         blank: { median: median(heaps(blank)), after: 'start' },
         ratio: round(ratio(median(heaps(kestrova)), median(heaps(blank))), 2),
+        // Beside today's figure: start against start, and the tenth walk against the first.
+        afterStart: median(kestrova.map((r) => r.heapAtStart).filter((h) => h != null)),
+        afterStartRatio: round(
+          ratio(
+            median(kestrova.map((r) => r.heapAtStart).filter((h) => h != null)),
+            median(heaps(blank)),
+          ),
+          2,
+        ),
+        leak: leak && {
+          ...leak,
+          ratio: round(ratio(leak.afterLastWalk, leak.afterFirstWalk), 3),
+        },
       },
       scaling,
       skipped: [...skipped].map(
