@@ -92,8 +92,18 @@ function summary(values) {
  * the export directories of the Kestrova and blank apps.
  */
 export async function makeReport({ measured, runs, browserVersion, dists }) {
-  const { kestrova, blank, shared, sharedAvailable, samples, below, skipped, problems, scaling } =
-    measured;
+  const {
+    kestrova,
+    blank,
+    shared,
+    sharedAvailable,
+    samples,
+    below,
+    skipped,
+    problems,
+    scaling,
+    leak,
+  } = measured;
   const times = (list) => list.map((r) => r.paintAt).filter((v) => v !== null);
   const heaps = (list) => list.map((r) => r.heap).filter((v) => typeof v === 'number');
   const lastWith = (list) => [...list].reverse().find((r) => r.paintAt !== null) ?? list.at(-1);
@@ -148,6 +158,19 @@ export async function makeReport({ measured, runs, browserVersion, dists }) {
       kestrova: { median: median(heaps(kestrova)), after: 'walking every screen once' },
       blank: { median: median(heaps(blank)), after: 'start' },
       ratio: round(ratio(median(heaps(kestrova)), median(heaps(blank))), 2),
+      // Beside today's figure: start against start, and the tenth walk against the first.
+      afterStart: median(kestrova.map((r) => r.heapAtStart).filter((h) => h != null)),
+      afterStartRatio: round(
+        ratio(
+          median(kestrova.map((r) => r.heapAtStart).filter((h) => h != null)),
+          median(heaps(blank)),
+        ),
+        2,
+      ),
+      leak: leak && {
+        ...leak,
+        ratio: round(ratio(leak.afterLastWalk, leak.afterFirstWalk), 3),
+      },
     },
     scaling,
     skipped: [...skipped].map(
@@ -224,6 +247,17 @@ export function printReport(report) {
         memory.blank.median,
         fmt.mb,
       ),
+      row('JS heap after start', memory.afterStart, memory.blank.median, fmt.mb),
+      ...(memory.leak
+        ? [
+            row(
+              `JS heap after walk ${memory.leak.walks} / after walk 1`,
+              memory.leak.afterLastWalk,
+              memory.leak.afterFirstWalk,
+              fmt.mb,
+            ),
+          ]
+        : []),
     ]),
   );
   lines.push('');

@@ -64,6 +64,7 @@ async function kestrovaRun(browser, url, problems, collect, skip) {
   const { context, page, cdp } = start;
   try {
     await quiet(page, 8000);
+    const heapAtStart = await heapAfterGc(cdp);
     let walked = true;
     try {
       await walkApp(page, collect, skip);
@@ -73,7 +74,33 @@ async function kestrovaRun(browser, url, problems, collect, skip) {
     }
     await quiet(page);
     const heap = await heapAfterGc(cdp);
-    return { ...start, heap, walked };
+    return { ...start, heap, heapAtStart, walked };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One page walked `leakWalks` times: the heap after the first walk and after the last. */
+const leakWalks = 10;
+async function leakRun(browser, url, problems) {
+  const { context, page, cdp } = await openPage(browser, url, markers, problems);
+  try {
+    await page.goto('/');
+    await quiet(page, 8000);
+    const after = [];
+    for (let i = 0; i < leakWalks; i++) {
+      await walkApp(
+        page,
+        () => {},
+        () => {},
+      );
+      await quiet(page);
+      after.push(await heapAfterGc(cdp));
+    }
+    return { afterFirstWalk: after[0], afterLastWalk: after.at(-1), walks: leakWalks };
+  } catch (error) {
+    problems.add(`leak walk stopped: ${error.message.split('\n')[0]}`);
+    return null;
   } finally {
     await context.close();
   }
@@ -185,8 +212,21 @@ export async function measure(browser, urls, runs, log) {
       else shared.push(at);
     }
   }
+  log(`one page walked ${leakWalks} times`);
+  const leak = await leakRun(browser, urls.kestrova, problems);
   log('scaling over generated lead sets');
   const scaling = await scalingRuns(browser, urls.scaling, problems, Math.min(runs, 5));
 
-  return { kestrova, blank, shared, sharedAvailable, samples, below, skipped, problems, scaling };
+  return {
+    kestrova,
+    blank,
+    shared,
+    sharedAvailable,
+    samples,
+    below,
+    skipped,
+    problems,
+    scaling,
+    leak,
+  };
 }

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Agenda from 'react-native-calendars/src/agenda';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars/src/types';
 
+import { useAfterFirstPaint } from '../common/lib/afterPaint';
 import { toDayKey } from '../common/lib/dates';
 import { appLog } from '../common/lib/log';
 import { calendarDayShare } from '../common/lib/shareMessages';
@@ -85,24 +86,30 @@ export function CalendarScreen() {
     const today = new Date();
     return { selected: toDayKey(today), ranges: monthRanges(today, seedAgenda.keys()) };
   });
+  // The tab answers at once; the agenda, the costly part, is built once the tab has painted.
+  const agendaDue = useAfterFirstPaint();
   return (
     <Screen>
-      <Agenda
-        items={agendaItems}
-        markedDates={calendarMarks}
-        selected={selected}
-        pastScrollRange={ranges.pastScrollRange}
-        futureScrollRange={ranges.futureScrollRange}
-        loadItemsForMonth={loadItemsForMonth}
-        renderItem={renderItem}
-        renderEmptyDate={renderEmptyDate}
-        renderEmptyData={renderEmptyData}
-        rowHasChanged={rowHasChanged}
-        renderDay={renderDay}
-        reservationsKeyExtractor={reservationKey}
-        style={styles.agenda}
-        testID="agenda"
-      />
+      {agendaDue ? (
+        <Agenda
+          items={agendaItems}
+          markedDates={calendarMarks}
+          selected={selected}
+          pastScrollRange={ranges.pastScrollRange}
+          futureScrollRange={ranges.futureScrollRange}
+          loadItemsForMonth={loadItemsForMonth}
+          renderItem={renderItem}
+          renderEmptyDate={renderEmptyDate}
+          renderEmptyData={renderEmptyData}
+          rowHasChanged={rowHasChanged}
+          renderDay={renderDay}
+          reservationsKeyExtractor={reservationKey}
+          style={styles.agenda}
+          testID="agenda"
+        />
+      ) : (
+        <View style={styles.agenda} />
+      )}
     </Screen>
   );
 }

@@ -1,10 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
-  Animated,
   Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,7 +12,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLog } from '../common/lib/log';
-import { useNativeDriver } from '../common/lib/nativeDriver';
 import { calendarWording, installRelativeDateTimeWording } from '../common/lib/relativeDateTime';
 import { performanceShare } from '../common/lib/shareMessages';
 import { shareContent } from '../common/services/share';
@@ -43,6 +39,7 @@ import {
   pinnedBarHeight,
   pinnedBarIncludesStatusBar,
 } from './homeHeader';
+import { MotionScrollView, MotionView, useHomeScrollMotion } from './homeScrollMotion';
 
 const headerPictures: Record<GreetingWord, number> = {
   morning: require('../assets/img/header_background_morning.png'),
@@ -70,7 +67,6 @@ export function HomeScreen() {
   const [headerWarningMsgVisible, setHeaderWarningMsgVisible] = useState(true);
   const [performanceInfoMsgVisible, setPerformanceInfoMsgVisible] = useState(true);
   const [performance] = useState<PerformanceValues>(() => ({ ...initialPerformanceValues }));
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   const toggleBirthdayWish = useCallback(() => setBirthdayWishVisible((v) => !v), []);
   const togglePerformanceInfo = useCallback(() => setPerformanceInfoMsgVisible((v) => !v), []);
@@ -111,49 +107,21 @@ export function HomeScreen() {
     : insets.top;
   const headerTravel = headerHeight - barHeight;
 
-  // The scroll-driven values are made once per bar height, not on every redraw of the screen.
-  const { pictureShift, greetingFade, barFade } = useMemo(
-    () => ({
-      pictureShift: scrollY.interpolate({
-        inputRange: [-headerHeight, 0, headerHeight],
-        outputRange: [headerHeight / 2, 0, -headerHeight / 2],
-        extrapolate: 'clamp',
-      }),
-      greetingFade: scrollY.interpolate({
-        inputRange: [0, headerTravel * 0.8],
-        outputRange: [1, 0],
-        extrapolate: 'clamp',
-      }),
-      barFade: scrollY.interpolate({
-        inputRange: [headerTravel - 24, headerTravel],
-        outputRange: [0, 1],
-        extrapolate: 'clamp',
-      }),
-    }),
-    [scrollY, headerTravel],
-  );
-
   // The pinned bar takes the taps that land on it once it shows (from half its full opacity);
   // while it is still clear they go to what is under it.
-  const barShowsFrom = headerTravel - 12;
-  const [pinnedBarShown, setPinnedBarShown] = useState(false);
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          setPinnedBarShown(event.nativeEvent.contentOffset.y >= barShowsFrom),
-      }),
-    [scrollY, barShowsFrom],
-  );
+  const {
+    onScroll,
+    pinnedBarShown,
+    styles: moved,
+    headerRef,
+    greetingRef,
+    barRef,
+  } = useHomeScrollMotion(headerTravel, headerTravel - 12);
 
   return (
     <Screen style={styles.screen}>
       <HomeStatusBar overWhiteBar={pinnedBarShown} />
-      <Animated.View
-        style={[styles.header, { transform: [{ translateY: pictureShift }] }]}
-        pointerEvents="none"
-      >
+      <MotionView ref={headerRef} style={[styles.header, moved.header]} pointerEvents="none">
         <Image
           accessibilityIgnoresInvertColors
           source={headerPictures[greetingWord]}
@@ -163,7 +131,7 @@ export function HomeScreen() {
           accessible={false}
           testID={`header-picture-${greetingWord}`}
         />
-        <Animated.View style={[styles.greetingBox, { opacity: greetingFade }]}>
+        <MotionView ref={greetingRef} style={[styles.greetingBox, moved.greeting]}>
           <Text style={styles.greeting} role="heading">
             {greetingText(greetingWord)}
           </Text>
@@ -172,10 +140,10 @@ export function HomeScreen() {
               It seems like we have not seen you for a while, your last login was 10 days ago.
             </Text>
           ) : null}
-        </Animated.View>
-      </Animated.View>
+        </MotionView>
+      </MotionView>
 
-      <Animated.ScrollView
+      <MotionScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         scrollEventThrottle={16}
@@ -217,20 +185,18 @@ export function HomeScreen() {
             onViewAll={openPendingList}
           />
         </View>
-      </Animated.ScrollView>
+      </MotionScrollView>
 
-      <Animated.View
-        style={[
-          styles.pinnedBar,
-          { height: barHeight, paddingTop: statusBarSpace, opacity: barFade },
-        ]}
+      <MotionView
+        ref={barRef}
+        style={[styles.pinnedBar, { height: barHeight, paddingTop: statusBarSpace }, moved.bar]}
         pointerEvents={pinnedBarShown ? 'auto' : 'none'}
         testID="home-pinned-bar"
       >
         <Text style={styles.pinnedTitle} role="heading">
           Home
         </Text>
-      </Animated.View>
+      </MotionView>
 
       <BirthdayWish visible={birthdayWishVisible} onClose={toggleBirthdayWish} />
     </Screen>

@@ -13,3 +13,5 @@ export { SearchSalesPersonScreen } from '../leads/SearchSalesPersonScreen';
 export { IndividualDetailsScreen } from '../performance/IndividualDetailsScreen';
 export { RegionPerformanceTableScreen } from '../performance/RegionPerformanceTableScreen';
 export { StaffSharedPerformanceScreen } from '../performance/StaffSharedPerformanceScreen';
+// Home's swipe rows take their gesture code from here too (see `swipeSource.web.ts`).
+export * as swipeParts from '../common/ui/swipeParts';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type LazyScreen, lazyScreen as loadLater } from '../common/lib/lazyScreen';
+import { provideSwipeParts } from '../common/ui/swipeSource';
 import { HomeScreen } from '../home/HomeScreen';
 import type { NavBarButton } from './NavBar';
 import type { SceneProps, StackedKey, TabKey } from './navigation';
@@ -36,6 +37,8 @@ const preloads: (() => Promise<unknown>)[] = [];
  * would put their common parts (dialogs, lists, icon fonts) back on the start-up path.
  */
 const laterScreens = () => import('./laterScreens');
+// Home's swipe rows too: their code shares too much with the later screens for a chunk apart.
+provideSwipeParts(() => laterScreens().then((m) => m.swipeParts));
 
 /**
  * Screens other than Home load when first needed, so the start-up bundle stays small. Once a

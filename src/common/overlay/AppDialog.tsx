@@ -1,54 +1,24 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useExternalStore } from '../lib/externalStore';
 import { useNativeDriver } from '../lib/nativeDriver';
 import { colors, scrim } from '../theme';
 import { withoutFocusRing } from '../ui/focusRing';
 import { useAlertOpen } from './alertQueue';
+import {
+  type AppDialogProps,
+  defaultBackdropOpacity,
+  defaultSideMargin,
+  dialogAnimationMs,
+  type DialogPhase,
+  dialogTravel,
+} from './appDialogTypes';
 import { dialogHold, useOpenDialog } from './dialogRegistry';
 import { keyPressGate } from './pressGate';
 
-/** Fade-in and fade-out time of every dialog of the app. */
-export const dialogAnimationMs = 500;
-const travel = 100;
-
-export interface AppDialogProps {
-  visible: boolean;
-  children: ReactNode;
-  /** A tap on the darkened backdrop. Without it the backdrop does nothing. */
-  onBackdropPress?: () => void;
-  /**
-   * The phone's back control (in the browser: Escape and the Back button). Without it the back
-   * control does nothing while the dialog is open.
-   */
-  onBackButtonPress?: () => void;
-  /** Runs once the dialog has finished hiding (its fade-out is over and it is gone). */
-  onHidden?: () => void;
-  /** The dialog's name for screen readers. */
-  accessibilityLabel?: string;
-  /** Extra style for the card (the white panel). */
-  cardStyle?: StyleProp<ViewStyle>;
-  /** How dark the backdrop is once shown, from 0 (clear) to 1 (black). */
-  backdropOpacity?: number;
-  /** Space between the card and the sides of the screen. */
-  sideMargin?: number;
-}
-
+export { type AppDialogProps, dialogAnimationMs } from './appDialogTypes';
 export { holdDialogPresses } from './dialogRegistry';
-
-const defaultBackdropOpacity = 0.7;
-const defaultSideMargin = 20;
-
-type Phase = 'hidden' | 'showing' | 'hiding';
 
 /**
  * The app's modal dialog: a card inset from the sides over a darkened backdrop, fading in moving
@@ -71,7 +41,7 @@ export function AppDialog({
   backdropOpacity = defaultBackdropOpacity,
   sideMargin = defaultSideMargin,
 }: AppDialogProps) {
-  const [phase, setPhase] = useState<Phase>(visible ? 'showing' : 'hidden');
+  const [phase, setPhase] = useState<DialogPhase>(visible ? 'showing' : 'hidden');
   /** The fade-in is over: until then a tap on the backdrop is the second tap of the opening one. */
   const [appeared, setAppeared] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
@@ -140,7 +110,7 @@ export function AppDialog({
 
   const translateY = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: phase === 'hiding' ? [travel, 0] : [-travel, 0],
+    outputRange: phase === 'hiding' ? [dialogTravel, 0] : [-dialogTravel, 0],
   });
 
   return (

@@ -1,9 +1,15 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
-import { labelBoxStyle, type SweepProgress, useGaugeSweep, useSweptNumber } from './gaugeSweep';
+import {
+  labelBoxStyle,
+  type SweepProgress,
+  TurnView,
+  useGaugeSweep,
+  useSweptNumber,
+} from './gaugeSweep';
+import { Circle, Path, Svg } from './svg';
 
 const ringColor = colors.gaugeRing;
 export { sweepMs } from '../lib/gauge';
@@ -68,7 +74,7 @@ export const CircularGauge = memo(function CircularGauge({
           />
         </Svg>
         <View style={[styles.clip, { left: half, width: half, height: size }]}>
-          <Animated.View ref={firstRef} style={[styles.turn, sized, { left: -half }, firstStyle]}>
+          <TurnView ref={firstRef} style={[styles.turn, sized, { left: -half }, firstStyle]}>
             <Svg width={size} height={size}>
               {/* The left half ring, turned into the right half. */}
               <Path
@@ -78,10 +84,10 @@ export const CircularGauge = memo(function CircularGauge({
                 fill="none"
               />
             </Svg>
-          </Animated.View>
+          </TurnView>
         </View>
         <View style={[styles.clip, { left: 0, width: half, height: size }]}>
-          <Animated.View ref={secondRef} style={[styles.turn, sized, secondStyle]}>
+          <TurnView ref={secondRef} style={[styles.turn, sized, secondStyle]}>
             <Svg width={size} height={size}>
               {/* The right half ring, turned into the left half. */}
               <Path
@@ -91,7 +97,7 @@ export const CircularGauge = memo(function CircularGauge({
                 fill="none"
               />
             </Svg>
-          </Animated.View>
+          </TurnView>
         </View>
         <View style={[StyleSheet.absoluteFill, styles.labelBox, labelBoxStyle]}>
           <GaugeNumber progress={progress} value={value} suffix={suffix} fontSize={labelSize} />

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { Circle, Path, Rect, Svg } from './svg';
 
 /** The app's glyphs (tab bar, navigation bars, Home's notice and share), on a 24-unit grid. */
 export type GlyphName =

@@ -3,6 +3,9 @@ import { Animated, Easing, type Text, type View } from 'react-native';
 
 import { gaugeLabel, sweepMs } from '../lib/gauge';
 
+/** The view a half ring turns in: an animated view on a phone. */
+export const TurnView = Animated.View;
+
 /**
  * The sweep of a gauge on a phone: one animated fill, run by the native driver, turns the two
  * half rings (the same turns as `turnsAt`); the label reads it as it passes.

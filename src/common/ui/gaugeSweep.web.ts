@@ -1,9 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Text, View } from 'react-native';
+import { type Text, View } from 'react-native';
 
 import { gaugeLabel, sweepAt, sweepKeyframes, sweepMs, turnsAt } from '../lib/gauge';
 
 const rotate = (degrees: number) => `rotate(${degrees}deg)`;
+
+/** The view a half ring turns in: a plain view, turned by the browser's animation. */
+export const TurnView = View;
 
 /**
  * The sweep of a gauge in the browser: the two half rings turn in a keyframe animation that the

@@ -3,10 +3,18 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { setup } from '../../../test/testUtils';
-import { AppDialog, dialogAnimationMs, holdDialogPresses } from '../AppDialog';
+// The linter resolves both names to the web file; Jest (as a phone) takes the first as AppDialog.tsx.
+// eslint-disable-next-line import/no-duplicates
+import { AppDialog as PhoneDialog, dialogAnimationMs, holdDialogPresses } from '../AppDialog';
+// eslint-disable-next-line import/no-duplicates
+import { AppDialog as WebDialog } from '../AppDialog.web';
 import { dialogRegistry } from '../dialogRegistry';
 
 afterEach(() => jest.useRealTimers());
+
+// The browser's dialog plays its fades in the browser, but behaves as the phone's in every way:
+// each case runs against both (the one under test is set before each case).
+let AppDialog = PhoneDialog;
 
 /** A dialog with one button, opened by the test; `closesOnBack` gives it a back action. */
 function Harness({
@@ -58,7 +66,14 @@ async function open(ui: React.ReactElement) {
 const flat = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
 
-describe('AppDialog', () => {
+describe.each([
+  ['AppDialog', PhoneDialog],
+  ['AppDialog.web', WebDialog],
+])('%s', (_name, dialog) => {
+  beforeEach(() => {
+    AppDialog = dialog;
+  });
+
   it.each([
     ['the defaults', {}, 20, 'rgba(0,0,0,0.7)'],
     ['given values', { sideMargin: 30, backdropOpacity: 0.8 }, 30, 'rgba(0,0,0,0.8)'],
@@ -131,5 +146,7 @@ describe('AppDialog', () => {
     await act(async () => finish());
     await fireEvent.press(screen.getByRole('button', { name: 'Act' }));
     expect(onButton).toHaveBeenCalledTimes(2);
+    // Settled, so the next case starts with presses taken.
+    await act(async () => finish());
   });
 });

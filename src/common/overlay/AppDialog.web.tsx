@@ -1,0 +1,170 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useExternalStore } from '../lib/externalStore';
+import { colors, scrim } from '../theme';
+import { withoutFocusRing } from '../ui/focusRing';
+import { useAlertOpen } from './alertQueue';
+import {
+  type AppDialogProps,
+  defaultBackdropOpacity,
+  defaultSideMargin,
+  dialogAnimationMs,
+  type DialogPhase,
+  dialogTravel,
+} from './appDialogTypes';
+import { dialogHold, useOpenDialog } from './dialogRegistry';
+import { keyPressGate } from './pressGate';
+
+export { type AppDialogProps, dialogAnimationMs } from './appDialogTypes';
+export { holdDialogPresses } from './dialogRegistry';
+
+type Frame = { opacity: number; transform: string };
+const shown: Frame = { opacity: 1, transform: 'translateY(0px)' };
+const above: Frame = { opacity: 0, transform: `translateY(${-dialogTravel}px)` };
+const below: Frame = { opacity: 0, transform: `translateY(${dialogTravel}px)` };
+
+/** A fade of one of the dialog's layers from where it stands now, run by the browser. */
+function fade(node: unknown, from: Frame | 'now', to: Frame, withTravel: boolean) {
+  const el = node as HTMLElement | null;
+  if (!el?.animate) return;
+  let start = from;
+  if (start === 'now') {
+    const now = getComputedStyle(el);
+    start = {
+      opacity: Number(now.opacity),
+      transform: now.transform === 'none' ? '' : now.transform,
+    };
+  }
+  el.getAnimations().forEach((running) => running.cancel());
+  const frames = withTravel ? [start, to] : [{ opacity: start.opacity }, { opacity: to.opacity }];
+  el.animate(frames, { duration: dialogAnimationMs, easing: 'ease-in-out', fill: 'forwards' });
+}
+
+/**
+ * The app's modal dialog in the browser: the same dialog as on a phone (see `AppDialog.tsx`), but
+ * its fades are played by the browser (Web Animations) instead of stepped in script, so the
+ * dialog costs one redraw to open or close and the page's first screen loads no animation
+ * library. Its phases end on timers of the same length, so a held clock holds them too.
+ */
+export function AppDialog({
+  visible,
+  children,
+  onBackdropPress,
+  onBackButtonPress,
+  onHidden,
+  accessibilityLabel,
+  cardStyle,
+  backdropOpacity = defaultBackdropOpacity,
+  sideMargin = defaultSideMargin,
+}: AppDialogProps) {
+  const [phase, setPhase] = useState<DialogPhase>(visible ? 'showing' : 'hidden');
+  /** The fade-in is over: until then a tap on the backdrop is the second tap of the opening one. */
+  const [appeared, setAppeared] = useState(false);
+  const dimRef = useRef<View>(null);
+  const cardRef = useRef<View>(null);
+  const onHiddenRef = useRef(onHidden);
+  useLayoutEffect(() => {
+    onHiddenRef.current = onHidden;
+  });
+
+  // Follow `visible` during render, so the modal mounts in the same commit that shows it.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setAppeared(false);
+    if (visible) setPhase('showing');
+    else if (phase !== 'hidden') setPhase('hiding');
+  }
+
+  // Before the browser paints, so the dialog's first frame is already the fade's first.
+  useLayoutEffect(() => {
+    if (phase === 'showing') {
+      fade(dimRef.current, above, shown, false);
+      fade(cardRef.current, above, shown, true);
+      const timer = setTimeout(() => setAppeared(true), dialogAnimationMs);
+      return () => clearTimeout(timer);
+    }
+    if (phase === 'hiding') {
+      fade(dimRef.current, 'now', below, false);
+      fade(cardRef.current, 'now', below, true);
+      const timer = setTimeout(() => setPhase('hidden'), dialogAnimationMs);
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+  }, [phase]);
+
+  // The end of hiding is reported after the modal is really gone from the screen.
+  const reportedHide = useRef(true);
+  useEffect(() => {
+    if (phase === 'hiding') reportedHide.current = false;
+    if (phase === 'hidden' && !reportedHide.current) {
+      reportedHide.current = true;
+      onHiddenRef.current?.();
+    }
+  }, [phase]);
+
+  const alertOpen = useAlertOpen();
+  const held = useExternalStore(dialogHold.store) > 0;
+  const accepting = phase === 'showing' && !alertOpen && !held;
+  const backButtonPress = () => {
+    if (accepting) onBackButtonPress?.();
+  };
+  // Open from its first frame until it has gone, for the browser's Back button.
+  useOpenDialog(phase !== 'hidden', backButtonPress);
+
+  if (phase === 'hidden') return null;
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+      onRequestClose={backButtonPress}
+    >
+      <View style={styles.root} {...keyPressGate(accepting)}>
+        <View
+          ref={dimRef}
+          testID="dialog-dim"
+          style={[StyleSheet.absoluteFill, { backgroundColor: scrim(backdropOpacity) }]}
+        >
+          <Pressable
+            testID="dialog-backdrop"
+            style={[StyleSheet.absoluteFill, withoutFocusRing]}
+            onPress={accepting && appeared ? onBackdropPress : undefined}
+            accessible={false}
+            importantForAccessibility="no"
+            focusable={false}
+          />
+        </View>
+        <View
+          ref={cardRef}
+          testID="dialog-card"
+          pointerEvents={accepting ? 'box-none' : 'none'}
+          style={[styles.centre, { marginHorizontal: sideMargin }]}
+        >
+          <View style={[styles.card, cardStyle]}>{children}</View>
+        </View>
+        {/* Over everything while no press is taken: a control inside the card that sets its own
+            pointerEvents cannot be reached through it. */}
+        {accepting ? null : (
+          <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="dialog-shield" />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A quick double tap on a dialog selects no text (text that may be copied says so itself).
+  root: { flex: 1, justifyContent: 'center', userSelect: 'none' },
+  centre: { maxHeight: '90%', alignSelf: 'stretch' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    flexShrink: 1,
+  },
+});

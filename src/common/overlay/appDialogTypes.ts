@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Fade-in and fade-out time of every dialog of the app. */
+export const dialogAnimationMs = 500;
+/** How far the card moves while it fades in (from above) and out (downward). */
+export const dialogTravel = 100;
+
+export const defaultBackdropOpacity = 0.7;
+export const defaultSideMargin = 20;
+
+export interface AppDialogProps {
+  visible: boolean;
+  children: ReactNode;
+  /** A tap on the darkened backdrop. Without it the backdrop does nothing. */
+  onBackdropPress?: () => void;
+  /**
+   * The phone's back control (in the browser: Escape and the Back button). Without it the back
+   * control does nothing while the dialog is open.
+   */
+  onBackButtonPress?: () => void;
+  /** Runs once the dialog has finished hiding (its fade-out is over and it is gone). */
+  onHidden?: () => void;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
+  /** Extra style for the card (the white panel). */
+  cardStyle?: StyleProp<ViewStyle>;
+  /** How dark the backdrop is once shown, from 0 (clear) to 1 (black). */
+  backdropOpacity?: number;
+  /** Space between the card and the sides of the screen. */
+  sideMargin?: number;
+}
+
+export type DialogPhase = 'hidden' | 'showing' | 'hiding';
