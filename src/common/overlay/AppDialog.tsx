@@ -11,6 +11,7 @@ import {
 
 import { useExternalStore } from '../lib/externalStore';
 import { useNativeDriver } from '../lib/nativeDriver';
+import { useReducedMotion } from '../lib/reducedMotion';
 import { colors, scrim } from '../theme';
 import { withoutFocusRing } from '../ui/focusRing';
 import { useAlertOpen } from './alertQueue';
@@ -19,7 +20,7 @@ import { keyPressGate } from './pressGate';
 
 /** Fade-in and fade-out time of every dialog of the app. */
 export const dialogAnimationMs = 500;
-const travel = 100;
+const fullTravel = 100;
 
 export interface AppDialogProps {
   visible: boolean;
@@ -127,6 +128,7 @@ export function AppDialog({
     }
   }, [phase]);
 
+  const reduceMotion = useReducedMotion();
   const alertOpen = useAlertOpen();
   const held = useExternalStore(dialogHold.store) > 0;
   const accepting = phase === 'showing' && !alertOpen && !held;
@@ -138,6 +140,8 @@ export function AppDialog({
 
   if (phase === 'hidden') return null;
 
+  // Where the system asks for less motion the dialog only fades.
+  const travel = reduceMotion ? 0 : fullTravel;
   const translateY = progress.interpolate({
     inputRange: [0, 1],
     outputRange: phase === 'hiding' ? [travel, 0] : [-travel, 0],
