@@ -3,6 +3,7 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { BouncingDots } from '../appointments/BouncingDots';
 import { reducedMotion, useReducedMotion } from '../common/lib/reducedMotion';
+import { colors } from '../common/theme';
 import { CircularGauge } from '../common/ui/CircularGauge';
 
 /** The phone's reduced-motion paths, run under each phone platform's preset. */
@@ -42,7 +43,7 @@ export function reducedMotionCases() {
         value={60}
         size={100}
         width={8}
-        tintColor="red"
+        tintColor={colors.accent}
         suffix=""
         labelSize={20}
         testID="g"

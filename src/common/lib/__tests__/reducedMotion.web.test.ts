@@ -9,6 +9,7 @@ describe('less motion in the browser', () => {
       },
     })) as unknown as typeof window.matchMedia;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module, read after the stub
       const { reducedMotion, followReducedMotion } = require('../reducedMotion');
       expect(window.matchMedia).toHaveBeenCalledWith('(prefers-reduced-motion: reduce)');
       expect(reducedMotion.get()).toBe(matches);
