@@ -130,35 +130,56 @@ interface Violation {
   targets: string[];
 }
 
+/** The WCAG 2.2 levels A and AA, as axe tags its rules. */
+const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
 /**
- * Runs axe-core on the page as it is now and fails on serious or critical violations. Colour
- * contrast is left out: the palette is the brand's.
+ * The serious and critical violations axe-core finds on the page as it is now: under its
+ * default rules, or only those of WCAG 2.2 A and AA (target size among them). Colour contrast
+ * is left out: the palette is the brand's.
  */
-export async function checkA11y(page: Page): Promise<void> {
+async function axeViolations(page: Page, only?: string[], exclude?: string): Promise<Violation[]> {
   axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   if (!(await page.evaluate(() => 'axe' in window))) {
     // Evaluated by the test driver: the page's policy admits no inline script tag.
     await page.evaluate(axeSource);
   }
-  const violations: Violation[] = await page.evaluate(async () => {
-    const { axe } = window as unknown as { axe: typeof import('axe-core') };
-    const results = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        id: v.id,
-        impact: v.impact ?? '',
-        help: v.help,
-        targets: v.nodes.map((node) => node.target.join(' ')),
-      }));
-  });
-  const report = violations
-    .map((v) => `- ${v.id} (${v.impact}): ${v.help}\n    ${v.targets.join('\n    ')}`)
-    .join('\n');
-  expect(violations, `accessibility violations:\n${report}`).toEqual([]);
+  return page.evaluate(
+    async ([tags, left]) => {
+      const { axe } = window as unknown as { axe: typeof import('axe-core') };
+      const results = await axe.run(left ? { exclude: [left] } : document, {
+        resultTypes: ['violations'],
+        ...(tags ? { runOnly: { type: 'tag' as const, values: tags } } : {}),
+        rules: { 'color-contrast': { enabled: false } },
+      });
+      return results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => ({
+          id: v.id,
+          impact: v.impact ?? '',
+          help: v.help,
+          targets: v.nodes.map((node) => node.target.join(' ')),
+        }));
+    },
+    [only, exclude] as const,
+  );
+}
+
+const report = (violations: Violation[]) =>
+  violations.map((v) => `- ${v.id} (${v.impact}): ${v.help}\n    ${v.targets.join('\n    ')}`);
+
+/** Runs axe-core's default rules on the page as it is now; fails on serious or critical ones. */
+export async function checkA11y(page: Page): Promise<void> {
+  const violations = await axeViolations(page);
+  expect(violations, `accessibility violations:\n${report(violations).join('\n')}`).toEqual([]);
+}
+
+/**
+ * The serious and critical breaches of WCAG 2.2 AA on the page as it is now, one a line;
+ * `exclude`, a selector, leaves out what it matches.
+ */
+export async function wcagViolations(page: Page, exclude?: string): Promise<string[]> {
+  return report(await axeViolations(page, wcagAA, exclude));
 }
 
 /**

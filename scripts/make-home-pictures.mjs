@@ -1,5 +1,5 @@
 // Draws Home's pictures: the three greeting headers (PNG landscapes for white text) and the
-// birthday wish's animated cake (GIF). Run `node scripts/make-home-pictures.mjs`; it writes into
+// birthday wish's animated cake (GIF) and its first frame (PNG). Run `node scripts/make-home-pictures.mjs`; it writes into
 // src/assets/img/. Nothing but Node's own zlib: a small PNG writer and a small GIF writer below.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -131,10 +131,17 @@ function chunk(type, data) {
 }
 
 /** An RGB PNG; each row takes whichever filter gives the smallest sum (the usual heuristic). */
-function encodePng({ width, height, px }) {
-  const stride = width * 3;
+/** RGB, or RGBA with `withAlpha` (the canvas's coverage as the alpha). */
+function encodePng({ width, height, px, alpha }, withAlpha = false) {
+  const bpp = withAlpha ? 4 : 3;
+  const stride = width * bpp;
   const rows = [];
-  const bytes = Uint8Array.from(px, (v) => Math.round(Math.min(255, Math.max(0, v))));
+  const channels = withAlpha
+    ? Array.from({ length: width * height * 4 }, (_, i) =>
+        i % 4 === 3 ? alpha[i >> 2] * 255 : px[(i >> 2) * 3 + (i % 4)],
+      )
+    : px;
+  const bytes = Uint8Array.from(channels, (v) => Math.round(Math.min(255, Math.max(0, v))));
   let prev = new Uint8Array(stride);
   for (let y = 0; y < height; y += 1) {
     const row = bytes.subarray(y * stride, (y + 1) * stride);
@@ -145,9 +152,9 @@ function encodePng({ width, height, px }) {
       out[0] = f;
       let score = 0;
       for (let i = 0; i < stride; i += 1) {
-        const a = i >= 3 ? row[i - 3] : 0;
+        const a = i >= bpp ? row[i - bpp] : 0;
         const b = prev[i];
-        const c = i >= 3 ? prev[i - 3] : 0;
+        const c = i >= bpp ? prev[i - bpp] : 0;
         let p = 0;
         if (f === 1) p = a;
         else if (f === 2) p = b;
@@ -174,7 +181,7 @@ function encodePng({ width, height, px }) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
+  ihdr.set([8, withAlpha ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -544,14 +551,18 @@ function birthdayFrames() {
     });
     frames.push(c);
   }
-  return encodeGif(frames, 8);
+  return frames;
 }
+
+const birthday = birthdayFrames();
 
 const outputs = {
   'header_background_morning.png': encodePng(morning()),
   'header_background_afternoon.png': encodePng(afternoon()),
   'header_background_evening.png': encodePng(evening()),
-  'birthday_animation.gif': birthdayFrames(),
+  'birthday_animation.gif': encodeGif(birthday, 8),
+  // Its first frame, for a system that asks for less motion.
+  'birthday_still.png': encodePng(birthday[0], true),
 };
 for (const [name, data] of Object.entries(outputs)) {
   writeFileSync(path.join(outDir, name), data);

@@ -2,15 +2,25 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '../common/lib/nativeDriver';
+import { useReducedMotion } from '../common/lib/reducedMotion';
 import { colors } from '../common/theme';
 
 const dotColour = colors.busyDots;
 const bounceMs = 300;
 
-/** The place search's busy sign: three green dots bouncing one after another. */
+/**
+ * The place search's busy sign: three green dots bouncing one after another (standing still where
+ * the system asks for less motion).
+ */
 export function BouncingDots() {
   const [dots] = useState(() => [0, 1, 2].map(() => new Animated.Value(0)));
+  const reduceMotion = useReducedMotion();
   useEffect(() => {
+    // Where the system asks for less motion the dots stand still in a row.
+    if (reduceMotion) {
+      dots.forEach((dot) => dot.setValue(0));
+      return undefined;
+    }
     const bounce = (dot: Animated.Value) =>
       Animated.sequence([
         Animated.timing(dot, {
@@ -34,7 +44,7 @@ export function BouncingDots() {
     );
     loop.start();
     return () => loop.stop();
-  }, [dots]);
+  }, [dots, reduceMotion]);
 
   return (
     <View

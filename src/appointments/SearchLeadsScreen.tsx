@@ -54,6 +54,7 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
           accessibilityRole="button"
           accessibilityLabel="Use this name"
           onPress={() => handleSelectedItem(searchText)}
+          hitSlop={{ top: 6, bottom: 6 }}
           style={({ pressed }) => [styles.useName, pressed && styles.pressed]}
         >
           <Text style={styles.useNameText}>Use this name</Text>

@@ -1,13 +1,17 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '../common/lib/reducedMotion';
 import { AppDialog } from '../common/overlay/AppDialog';
 import { colors } from '../common/theme';
 import { userFirstName } from './homeHeader';
 
 const birthdayPicture = require('../assets/img/birthday_animation.gif');
+/** The picture's first frame, where the system asks for less motion. */
+const birthdayStill = require('../assets/img/birthday_still.png');
 
 /** The birthday wish over Home: four lines and an animated cake, closed by the backdrop or back. */
 export function BirthdayWish({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const reduceMotion = useReducedMotion();
   return (
     <AppDialog
       visible={visible}
@@ -26,7 +30,7 @@ export function BirthdayWish({ visible, onClose }: { visible: boolean; onClose: 
           So, whatever you decide to do, we hope you have a great time.
         </Text>
         <Image
-          source={birthdayPicture}
+          source={reduceMotion ? birthdayStill : birthdayPicture}
           style={styles.picture}
           alt=""
           accessible={false}

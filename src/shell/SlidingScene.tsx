@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { quickFadeMs, useReducedMotion } from '../common/lib/reducedMotion';
 import { shadows } from '../common/theme';
 import { A11yCover } from './A11yCover';
 import { sceneMotion } from './sceneMotion';
@@ -16,6 +17,8 @@ export type { SlidingSceneProps } from './slidingSceneTypes';
 export function SlidingScene({ id, leaving, covered, onGone, children }: SlidingSceneProps) {
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(1));
+  // Where the system asks for less motion the scene fades in and out quickly instead.
+  const reduceMotion = useReducedMotion();
   const onGoneRef = useRef(onGone);
   useLayoutEffect(() => {
     onGoneRef.current = onGone;
@@ -26,7 +29,7 @@ export function SlidingScene({ id, leaving, covered, onGone, children }: Sliding
     const endMotion = sceneMotion.begin();
     const anim = Animated.timing(offset, {
       toValue: leaving ? 1 : 0,
-      duration: slideMs,
+      duration: reduceMotion ? quickFadeMs : slideMs,
       useNativeDriver: true,
     });
     anim.start(({ finished }) => {
@@ -37,17 +40,24 @@ export function SlidingScene({ id, leaving, covered, onGone, children }: Sliding
       anim.stop();
       endMotion();
     };
+    // The way of moving is fixed when the slide starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving, offset, id]);
 
-  const translateX = useMemo(
-    () => offset.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
-    [offset, width],
+  const motion = useMemo(
+    () =>
+      reduceMotion
+        ? { opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }
+        : {
+            transform: [
+              { translateX: offset.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+            ],
+          },
+    [offset, width, reduceMotion],
   );
   return (
     <A11yCover hidden={covered || leaving} style={StyleSheet.absoluteFill}>
-      <Animated.View style={[styles.scene, { transform: [{ translateX }] }]}>
-        {children}
-      </Animated.View>
+      <Animated.View style={[styles.scene, motion]}>{children}</Animated.View>
     </A11yCover>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { quickFadeMs, useReducedMotion } from '../common/lib/reducedMotion';
 import { shadows } from '../common/theme';
 import { A11yCover } from './A11yCover';
 import { sceneMotion } from './sceneMotion';
@@ -16,27 +17,34 @@ export type { SlidingSceneProps } from './slidingSceneTypes';
  * takes no input.
  */
 export function SlidingScene({ id, leaving, covered, onGone, children }: SlidingSceneProps) {
+  // Where the browser asks for less motion the scene fades in and out quickly instead.
+  const reduceMotion = useReducedMotion();
   const onGoneRef = useRef(onGone);
   useLayoutEffect(() => {
     onGoneRef.current = onGone;
   });
 
   // Before the browser paints the first frame of the slide, so no click slips in between.
+  const moveMs = reduceMotion ? quickFadeMs : slideMs;
   useLayoutEffect(() => {
     const endMotion = sceneMotion.begin();
     const timer = setTimeout(() => {
       endMotion();
       if (leaving) onGoneRef.current(id);
-    }, slideMs);
+    }, moveMs);
     return () => {
       clearTimeout(timer);
       endMotion();
     };
+    // The way of moving is fixed when the slide starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leaving, id]);
 
   return (
     <A11yCover hidden={covered || leaving} style={StyleSheet.absoluteFill}>
-      <View style={[styles.scene, leaving ? styles.slideOut : styles.slideIn]}>{children}</View>
+      <View style={[styles.scene, moves[reduceMotion ? 'fade' : 'slide'][leaving ? 'out' : 'in']]}>
+        {children}
+      </View>
     </A11yCover>
   );
 }
@@ -49,9 +57,20 @@ const slide = {
   animationFillMode: 'both',
 };
 
+const fade = { ...slide, animationDuration: `${quickFadeMs}ms` };
+const hidden = { opacity: 0 };
+const opaque = { opacity: 1 };
+
 // react-native-web's own animation styles, which React Native's style types do not list.
 const styles = StyleSheet.create({
   scene: { flex: 1, boxShadow: shadows.scene },
   slideIn: { ...slide, animationKeyframes: [{ from: offscreen, to: onscreen }] } as ViewStyle,
   slideOut: { ...slide, animationKeyframes: [{ from: onscreen, to: offscreen }] } as ViewStyle,
+  fadeIn: { ...fade, animationKeyframes: [{ from: hidden, to: opaque }] } as ViewStyle,
+  fadeOut: { ...fade, animationKeyframes: [{ from: opaque, to: hidden }] } as ViewStyle,
 });
+
+const moves = {
+  slide: { in: styles.slideIn, out: styles.slideOut },
+  fade: { in: styles.fadeIn, out: styles.fadeOut },
+};

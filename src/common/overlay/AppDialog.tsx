@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useExternalStore } from '../lib/externalStore';
 import { useNativeDriver } from '../lib/nativeDriver';
+import { useReducedMotion } from '../lib/reducedMotion';
 import { colors, scrim } from '../theme';
 import { withoutFocusRing } from '../ui/focusRing';
 import { useAlertOpen } from './alertQueue';
@@ -97,6 +98,7 @@ export function AppDialog({
     }
   }, [phase]);
 
+  const reduceMotion = useReducedMotion();
   const alertOpen = useAlertOpen();
   const held = useExternalStore(dialogHold.store) > 0;
   const accepting = phase === 'showing' && !alertOpen && !held;
@@ -108,9 +110,11 @@ export function AppDialog({
 
   if (phase === 'hidden') return null;
 
+  // Where the system asks for less motion the dialog only fades.
+  const travel = reduceMotion ? 0 : dialogTravel;
   const translateY = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: phase === 'hiding' ? [dialogTravel, 0] : [-dialogTravel, 0],
+    outputRange: phase === 'hiding' ? [travel, 0] : [-travel, 0],
   });
 
   return (

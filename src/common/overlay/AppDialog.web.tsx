@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useExternalStore } from '../lib/externalStore';
+import { useReducedMotion } from '../lib/reducedMotion';
 import { colors, scrim } from '../theme';
 import { withoutFocusRing } from '../ui/focusRing';
 import { useAlertOpen } from './alertQueue';
@@ -64,8 +65,12 @@ export function AppDialog({
   const dimRef = useRef<View>(null);
   const cardRef = useRef<View>(null);
   const onHiddenRef = useRef(onHidden);
+  // Where the system asks for less motion the dialog only fades.
+  const reduceMotion = useReducedMotion();
+  const moves = useRef(!reduceMotion);
   useLayoutEffect(() => {
     onHiddenRef.current = onHidden;
+    moves.current = !reduceMotion;
   });
 
   // Follow `visible` during render, so the modal mounts in the same commit that shows it.
@@ -81,13 +86,13 @@ export function AppDialog({
   useLayoutEffect(() => {
     if (phase === 'showing') {
       fade(dimRef.current, above, shown, false);
-      fade(cardRef.current, above, shown, true);
+      fade(cardRef.current, above, shown, moves.current);
       const timer = setTimeout(() => setAppeared(true), dialogAnimationMs);
       return () => clearTimeout(timer);
     }
     if (phase === 'hiding') {
       fade(dimRef.current, 'now', below, false);
-      fade(cardRef.current, 'now', below, true);
+      fade(cardRef.current, 'now', below, moves.current);
       const timer = setTimeout(() => setPhase('hidden'), dialogAnimationMs);
       return () => clearTimeout(timer);
     }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDayMonthYearSlashed, formatTime12, weekdayNames } from '../lib/dates';
 import { atTime12, clock12, type Meridiem, monthWeeks } from '../lib/pickerCalendar';
@@ -73,85 +73,88 @@ export function DateTimePicker({
       cardStyle={styles.card}
     >
       <PickerTitle title={title} />
-      <Text style={styles.summary}>
-        {`${formatDayMonthYearSlashed(draft)} at ${formatTime12(draft)}`}
-      </Text>
+      {/* On a short screen the choices scroll between the title and the buttons. */}
+      <ScrollView style={styles.choices}>
+        <Text style={styles.summary}>
+          {`${formatDayMonthYearSlashed(draft)} at ${formatTime12(draft)}`}
+        </Text>
 
-      <View style={styles.monthBar}>
-        <IconButton label="Previous month" icon="chevron-left" onPress={() => moveMonth(-1)} />
-        <Text style={styles.monthName}>{`${monthNames[month.month]} ${month.year}`}</Text>
-        <IconButton label="Next month" icon="chevron-right" onPress={() => moveMonth(1)} />
-      </View>
-      <View style={styles.week} aria-hidden>
-        {weekdayNames.map((name) => (
-          <Text key={name} style={styles.weekday}>
-            {name.slice(0, 2)}
-          </Text>
-        ))}
-      </View>
-      <View role="radiogroup" accessibilityLabel="Day">
-        {monthWeeks(month.year, month.month).map((week, w) => (
-          <View key={w} style={styles.week}>
-            {week.map((day, d) =>
-              day ? (
-                <Choice
-                  key={d}
-                  label={`${weekdayNames[day.getDay()]}, ${day.getDate()} ${
-                    monthNames[day.getMonth()]
-                  } ${day.getFullYear()}`}
-                  checked={sameDay(day)}
-                  onPress={() => pickDay(day)}
-                  style={styles.day}
-                >
-                  {String(day.getDate())}
-                </Choice>
-              ) : (
-                <View key={d} style={styles.day} />
-              ),
-            )}
-          </View>
-        ))}
-      </View>
+        <View style={styles.monthBar}>
+          <IconButton label="Previous month" icon="chevron-left" onPress={() => moveMonth(-1)} />
+          <Text style={styles.monthName}>{`${monthNames[month.month]} ${month.year}`}</Text>
+          <IconButton label="Next month" icon="chevron-right" onPress={() => moveMonth(1)} />
+        </View>
+        <View style={styles.week} aria-hidden>
+          {weekdayNames.map((name) => (
+            <Text key={name} style={styles.weekday}>
+              {name.slice(0, 2)}
+            </Text>
+          ))}
+        </View>
+        <View role="radiogroup" accessibilityLabel="Day">
+          {monthWeeks(month.year, month.month).map((week, w) => (
+            <View key={w} style={styles.week}>
+              {week.map((day, d) =>
+                day ? (
+                  <Choice
+                    key={d}
+                    label={`${weekdayNames[day.getDay()]}, ${day.getDate()} ${
+                      monthNames[day.getMonth()]
+                    } ${day.getFullYear()}`}
+                    checked={sameDay(day)}
+                    onPress={() => pickDay(day)}
+                    style={styles.day}
+                  >
+                    {String(day.getDate())}
+                  </Choice>
+                ) : (
+                  <View key={d} style={styles.day} />
+                ),
+              )}
+            </View>
+          ))}
+        </View>
 
-      <Group label="Hour">
-        {hours.map((h) => (
-          <Choice
-            key={h}
-            label={`${h} o'clock`}
-            checked={h === hour12}
-            onPress={() => setTime(h, minute, meridiem)}
-            style={styles.chip}
-          >
-            {String(h)}
-          </Choice>
-        ))}
-      </Group>
-      <Group label="Minute">
-        {minutes.map((m) => (
-          <Choice
-            key={m}
-            label={`${pad2(m)} minutes`}
-            checked={m === minute}
-            onPress={() => setTime(hour12, m, meridiem)}
-            style={styles.chip}
-          >
-            {`:${pad2(m)}`}
-          </Choice>
-        ))}
-      </Group>
-      <Group label="AM or PM">
-        {(['AM', 'PM'] as const).map((half) => (
-          <Choice
-            key={half}
-            label={half}
-            checked={half === meridiem}
-            onPress={() => setTime(hour12, minute, half)}
-            style={styles.half}
-          >
-            {half}
-          </Choice>
-        ))}
-      </Group>
+        <Group label="Hour">
+          {hours.map((h) => (
+            <Choice
+              key={h}
+              label={`${h} o'clock`}
+              checked={h === hour12}
+              onPress={() => setTime(h, minute, meridiem)}
+              style={styles.chip}
+            >
+              {String(h)}
+            </Choice>
+          ))}
+        </Group>
+        <Group label="Minute">
+          {minutes.map((m) => (
+            <Choice
+              key={m}
+              label={`${pad2(m)} minutes`}
+              checked={m === minute}
+              onPress={() => setTime(hour12, m, meridiem)}
+              style={styles.chip}
+            >
+              {`:${pad2(m)}`}
+            </Choice>
+          ))}
+        </Group>
+        <Group label="AM or PM">
+          {(['AM', 'PM'] as const).map((half) => (
+            <Choice
+              key={half}
+              label={half}
+              checked={half === meridiem}
+              onPress={() => setTime(hour12, minute, half)}
+              style={styles.half}
+            >
+              {half}
+            </Choice>
+          ))}
+        </Group>
+      </ScrollView>
 
       <PickerButtons onCancel={onCancel} onConfirm={() => onConfirm(draft)} />
     </AppDialog>
@@ -222,6 +225,7 @@ function IconButton({
 
 const styles = StyleSheet.create({
   card: { maxWidth: 420, alignSelf: 'center', width: '100%' },
+  choices: { flexShrink: 1 },
   summary: { textAlign: 'center', color: colors.subtle, fontSize: 14, marginBottom: 4 },
   monthBar: {
     flexDirection: 'row',

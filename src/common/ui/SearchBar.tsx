@@ -47,6 +47,8 @@ const styles = StyleSheet.create({
   },
   searchField: {
     flex: 1,
+    // A browser's field asks for about twenty characters of width; here it gives way instead.
+    minWidth: 0,
     height: 40,
     paddingHorizontal: 12,
     borderRadius: 6,

@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import { Animated, Easing, type Text, type View } from 'react-native';
 
 import { gaugeLabel, sweepMs } from '../lib/gauge';
+import { useReducedMotion } from '../lib/reducedMotion';
 
 /** The view a half ring turns in: an animated view on a phone. */
 export const TurnView = Animated.View;
@@ -11,8 +12,14 @@ export const TurnView = Animated.View;
  * half rings (the same turns as `turnsAt`); the label reads it as it passes.
  */
 export function useGaugeSweep(value: number) {
-  const [fill] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
+  const [fill] = useState(() => new Animated.Value(reduceMotion ? value : 0));
   useEffect(() => {
+    // Where the system asks for less motion the gauge stands at its value at once.
+    if (reduceMotion) {
+      fill.setValue(value);
+      return undefined;
+    }
     const sweep = Animated.timing(fill, {
       toValue: value,
       duration: sweepMs,
@@ -22,7 +29,7 @@ export function useGaugeSweep(value: number) {
     // The label settles on the value itself, whatever the last frame reported.
     sweep.start(({ finished }) => finished && fill.setValue(value));
     return () => sweep.stop();
-  }, [fill, value]);
+  }, [fill, value, reduceMotion]);
 
   const [turns] = useState(() => ({
     first: {
@@ -62,11 +69,15 @@ export type SweepProgress = ReturnType<typeof useGaugeSweep>['progress'];
 
 /** The whole number the sweep has reached, redrawn only when it changes. */
 export function useSweptNumber(progress: SweepProgress, value: number) {
-  const [shown, setShown] = useState(0);
+  const reduceMotion = useReducedMotion();
+  const [swept, setShown] = useState(0);
   useEffect(() => {
+    if (reduceMotion) return undefined;
     const listener = progress.addListener(({ value: now }) => setShown(gaugeLabel(now)));
     return () => progress.removeListener(listener);
-  }, [progress, value]);
+  }, [progress, value, reduceMotion]);
+  // Where the system asks for less motion the number is the value from the start.
+  const shown = reduceMotion ? gaugeLabel(value) : swept;
   return { shown, numberRef: undefined as RefObject<Text | null> | undefined };
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type Text, View } from 'react-native';
 
 import { gaugeLabel, sweepAt, sweepKeyframes, sweepMs, turnsAt } from '../lib/gauge';
+import { useReducedMotion } from '../lib/reducedMotion';
 
 const rotate = (degrees: number) => `rotate(${degrees}deg)`;
 
@@ -15,9 +16,12 @@ export const TurnView = View;
 export function useGaugeSweep(value: number) {
   const firstRef = useRef<View>(null);
   const secondRef = useRef<View>(null);
+  const reduceMotion = useReducedMotion();
 
   // Started before the first paint, so the arc never shows its end before sweeping to it.
   useLayoutEffect(() => {
+    // Where the browser asks for less motion the arc simply stands at the value.
+    if (reduceMotion) return undefined;
     const frames = sweepKeyframes(value);
     const run = (ref: typeof firstRef, turn: 'first' | 'second') =>
       (ref.current as unknown as HTMLElement | null)?.animate?.(
@@ -26,7 +30,7 @@ export function useGaugeSweep(value: number) {
       );
     const sweeps = [run(firstRef, 'first'), run(secondRef, 'second')];
     return () => sweeps.forEach((sweep) => sweep?.cancel());
-  }, [value]);
+  }, [value, reduceMotion]);
 
   // Where the animation is not played, the arc simply stands at the value.
   const end = turnsAt(value);
@@ -47,9 +51,11 @@ export type SweepProgress = number;
  * again, so the page and React agree once the sweep has stopped.
  */
 export function useSweptNumber(_progress: SweepProgress, value: number) {
-  const [shown, setShown] = useState(0);
+  const reduceMotion = useReducedMotion();
+  const [swept, setShown] = useState(0);
   const numberRef = useRef<Text>(null);
   useEffect(() => {
+    if (reduceMotion) return undefined;
     const text = (numberRef.current as unknown as HTMLElement | null)?.firstChild;
     let frame = 0;
     let started: number | undefined;
@@ -70,7 +76,9 @@ export function useSweptNumber(_progress: SweepProgress, value: number) {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [value]);
+  }, [value, reduceMotion]);
+  // Where the system asks for less motion the number is the value from the start.
+  const shown = reduceMotion ? gaugeLabel(value) : swept;
   return { shown, numberRef };
 }
 

@@ -1,0 +1,3 @@
+import { reducedMotionCases } from '../../../test/reducedMotionCases';
+
+describe('less motion on ios', reducedMotionCases);
