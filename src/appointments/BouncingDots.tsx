@@ -8,6 +8,9 @@ import { colors } from '../common/theme';
 const dotColour = colors.busyDots;
 const bounceMs = 300;
 
+/** What a screen reader hears while the places are looked up. */
+export const busyMessage = 'Searching places';
+
 /**
  * The place search's busy sign: three green dots bouncing one after another (standing still where
  * the system asks for less motion).
@@ -50,7 +53,7 @@ export function BouncingDots() {
     <View
       style={styles.row}
       role="progressbar"
-      accessibilityLabel="Searching places"
+      accessibilityLabel={busyMessage}
       testID="place-search-busy"
     >
       {dots.map((dot, i) => (

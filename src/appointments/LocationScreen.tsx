@@ -1,10 +1,11 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { announce } from '../common/lib/announce';
 import { type PlacePrediction, placeService } from '../common/services/places';
 import { Screen } from '../common/ui/Screen';
 import { SearchBar } from '../common/ui/SearchBar';
 import { apptLocation, type SceneProps, useAppDispatch, useNavigator } from '../shell';
-import { BouncingDots } from './BouncingDots';
+import { BouncingDots, busyMessage } from './BouncingDots';
 import { PlaceResultList } from './PlaceResultList';
 import { createPlaceSearch } from './placeSearch';
 
@@ -14,6 +15,11 @@ export function LocationScreen(_props: SceneProps<'location'>) {
   const navigator = useNavigator();
   const [search] = useState(() => createPlaceSearch(placeService));
   const { predictions, isLoading } = useSyncExternalStore(search.subscribe, search.getState);
+
+  // The busy dots are said as well as drawn.
+  useEffect(() => {
+    if (isLoading) announce(busyMessage);
+  }, [isLoading]);
 
   // Every change of the text, the empty text too, asks at once.
   const handleInput = (text: string) => search.getAddressPredictions(text);

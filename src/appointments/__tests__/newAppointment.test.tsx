@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { dialogAnimationMs } from '../../common/overlay/AppDialog';
 import type { PlacePrediction, PlaceService } from '../../common/services/places';
@@ -308,10 +309,15 @@ describe('the location search', () => {
 
   it('sends a request for each letter typed and shows the dots until the latest answers', async () => {
     const { view, field } = await openSearch();
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announced.mockClear();
     for (const text of ['p', 'pa', 'pav']) await fireEvent.changeText(field, text);
     expect(mockRequests.map((r) => r.query)).toEqual(['p', 'pa', 'pav']);
     expect(busy()).toBeOnTheScreen();
     expect(attribution()).toBeNull();
+
+    // Said once to a screen reader as the dots appear, not again for each letter.
+    expect(announced.mock.calls).toEqual([['Searching places']]);
 
     await answer(view, 2, [suria, pavilion]);
     expect(busy()).toBeNull();

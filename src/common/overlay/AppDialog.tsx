@@ -15,6 +15,7 @@ import {
   type DialogPhase,
   dialogTravel,
 } from './appDialogTypes';
+import { useDialogFocus } from './dialogFocus';
 import { dialogHold, useOpenDialog } from './dialogRegistry';
 import { keyPressGate } from './pressGate';
 
@@ -107,6 +108,9 @@ export function AppDialog({
   };
   // Open from its first frame until it has gone, for the browser's Back button.
   useOpenDialog(phase !== 'hidden', backButtonPress);
+  // A screen reader's focus goes to the card as it opens and back to where it was as it closes.
+  const focusRef = useRef<View>(null);
+  const focus = useDialogFocus(focusRef, appeared);
 
   if (phase === 'hidden') return null;
 
@@ -141,6 +145,7 @@ export function AppDialog({
             accessible={false}
             importantForAccessibility="no"
             focusable={false}
+            {...focus.backdrop}
           />
         </Animated.View>
         <Animated.View
@@ -151,7 +156,9 @@ export function AppDialog({
             { marginHorizontal: sideMargin, opacity: progress, transform: [{ translateY }] },
           ]}
         >
-          <View style={[styles.card, cardStyle]}>{children}</View>
+          <View ref={focusRef} style={[styles.card, cardStyle, withoutFocusRing]} {...focus.card}>
+            {children}
+          </View>
         </Animated.View>
         {/* Over everything while no press is taken: a control inside the card that sets its own
             pointerEvents cannot be reached through it. */}

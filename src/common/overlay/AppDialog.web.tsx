@@ -14,6 +14,7 @@ import {
   type DialogPhase,
   dialogTravel,
 } from './appDialogTypes';
+import { useDialogFocus } from './dialogFocus';
 import { dialogHold, useOpenDialog } from './dialogRegistry';
 import { keyPressGate } from './pressGate';
 
@@ -117,6 +118,9 @@ export function AppDialog({
   };
   // Open from its first frame until it has gone, for the browser's Back button.
   useOpenDialog(phase !== 'hidden', backButtonPress);
+  // A screen reader's focus goes to the card as it opens and back to where it was as it closes.
+  const focusRef = useRef<View>(null);
+  const focus = useDialogFocus(focusRef, appeared);
 
   if (phase === 'hidden') return null;
 
@@ -142,6 +146,7 @@ export function AppDialog({
             accessible={false}
             importantForAccessibility="no"
             focusable={false}
+            {...focus.backdrop}
           />
         </View>
         <View
@@ -150,7 +155,9 @@ export function AppDialog({
           pointerEvents={accepting ? 'box-none' : 'none'}
           style={[styles.centre, { marginHorizontal: sideMargin }]}
         >
-          <View style={[styles.card, cardStyle]}>{children}</View>
+          <View ref={focusRef} style={[styles.card, cardStyle, withoutFocusRing]} {...focus.card}>
+            {children}
+          </View>
         </View>
         {/* Over everything while no press is taken: a control inside the card that sets its own
             pointerEvents cannot be reached through it. */}

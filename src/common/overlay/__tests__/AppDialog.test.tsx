@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import { setup } from '../../../test/testUtils';
 // The linter resolves both names to the web file; Jest (as a phone) takes the first as AppDialog.tsx.
@@ -148,5 +148,25 @@ describe.each([
     expect(onButton).toHaveBeenCalledTimes(2);
     // Settled, so the next case starts with presses taken.
     await act(async () => finish());
+  });
+});
+
+describe("a phone's screen reader", () => {
+  it('is sent to the card once it has faded in, and kept there (iOS)', async () => {
+    AppDialog = PhoneDialog;
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    // The earlier cases' dialogs were sent there too.
+    focus.mockClear();
+    const view = await setup(<Harness closesOnBack />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await view.advance(dialogAnimationMs / 2);
+    expect(focus).not.toHaveBeenCalled();
+    await view.advance(dialogAnimationMs);
+    expect(focus.mock.calls).toEqual([[expect.anything(), 'focus']]);
+    // The card holds the screen reader while it is open.
+    let node = screen.getByText('Act').parent;
+    while (node && !node.props.accessibilityViewIsModal) node = node.parent;
+    expect(node).toBeTruthy();
+    focus.mockRestore();
   });
 });

@@ -1,0 +1,22 @@
+import { type RefObject, useEffect } from 'react';
+import { AccessibilityInfo, type PressableProps, type View, type ViewProps } from 'react-native';
+
+export interface DialogFocus {
+  /** For the card: what makes it the place the focus goes to. */
+  card: ViewProps;
+  /** For the backdrop. */
+  backdrop: Pick<PressableProps, 'onFocus' | 'tabIndex'>;
+}
+
+/**
+ * Moves a screen reader's focus to the dialog's card once it has faded in, and keeps it inside
+ * the card while the dialog is open (iOS). When the dialog's window closes, the system returns
+ * the focus to where it was before.
+ */
+export function useDialogFocus(card: RefObject<View | null>, appeared: boolean): DialogFocus {
+  useEffect(() => {
+    if (!appeared) return;
+    if (card.current) AccessibilityInfo.sendAccessibilityEvent(card.current, 'focus');
+  }, [appeared, card]);
+  return { card: { accessibilityViewIsModal: true }, backdrop: {} };
+}
