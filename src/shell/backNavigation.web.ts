@@ -102,13 +102,24 @@ export function attachBackNavigation(store: AppStore): () => void {
     sync();
   };
 
+  // Escape is the keyboard's Back: an open dialog takes it itself (the modal closes it as Back
+  // does); with none open it pops the top stacked scene, and is ignored while a scene slides.
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (dialogRegistry.isOpen() || sceneMotion.isMoving()) return;
+    if (store.getState().nav.stack.length === 0) return;
+    store.dispatch(navActions.pop());
+  };
+
   const unsubscribeStore = store.subscribe(sync);
   const unsubscribeDialogs = dialogRegistry.store.subscribe(sync);
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('keyup', onKeyUp);
   sync();
   return () => {
     unsubscribeStore();
     unsubscribeDialogs();
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keyup', onKeyUp);
   };
 }
