@@ -188,11 +188,13 @@ async function tabWalk(page: Page) {
   return { reached, missed, outOfOrder };
 }
 
-const walks: { name: string; go: (page: Page) => Promise<void> }[] = [
-  { name: 'Home', go: (page) => openApp(page, { now: tuesday }) },
-  { name: 'Leads', go: (page) => openLeads(page, { now: tuesday }) },
+/** The scenes walked; `title`, the one heading a screen reader finds by the scene's name. */
+const walks: { name: string; title?: string; go: (page: Page) => Promise<void> }[] = [
+  { name: 'Home', title: 'Home', go: (page) => openApp(page, { now: tuesday }) },
+  { name: 'Leads', title: 'Leads', go: (page) => openLeads(page, { now: tuesday }) },
   {
     name: 'Lead Details',
+    title: 'Lead Details',
     go: async (page) => {
       await openLeads(page, { now: tuesday });
       await openDetails(page, aisyah.leadName);
@@ -200,6 +202,7 @@ const walks: { name: string; go: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'New Appointment',
+    title: 'New Appointment',
     go: async (page) => {
       await openApp(page, { now: tuesday });
       await tab(page, 'Calendar').click();
@@ -224,6 +227,8 @@ test.describe('Tab walks', () => {
     test(stop.name, async ({ page }) => {
       await stop.go(page);
       await scenesAtRest(page);
+      // Covered scenes are hidden from screen readers, so their titles are not counted.
+      if (stop.title) await expect(heading(page, stop.title)).toHaveCount(1);
       const { reached, missed, outOfOrder } = await tabWalk(page);
       expect(reached.length, 'controls reached').toBeGreaterThan(0);
       expect(
