@@ -29,6 +29,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.js';
 import { apps, buildIfNeeded, root } from './build.mjs';
+import { calibrateCpu } from './lib/calibrate.mjs';
 import { serveDir } from './lib/server.mjs';
 import { makeReport, printReport } from './report.mjs';
 import { measure } from './runs.mjs';
@@ -78,9 +79,12 @@ async function main() {
     }
     browser = await chromium.launch({ executablePath, args: chromiumArgs });
     const urls = Object.fromEntries(Object.entries(servers).map(([name, s]) => [name, s.url]));
+    log('Calibrating the CPU slowdown against a mid-range phone…');
+    const calibration = await calibrateCpu(browser);
     const measured = await measure(browser, urls, options.runs, log);
     const report = await makeReport({
       measured,
+      calibration,
       runs: options.runs,
       browserVersion: browser.version(),
       dists: { kestrova: apps.kestrova.dist, blank: apps.blank.dist },

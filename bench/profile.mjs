@@ -3,7 +3,7 @@
  * Records a Chromium performance trace of one step of the benchmark's walk, to find where its
  * time goes (open the .json in Chromium's Performance panel, or read the summary it prints).
  *
- *   node bench/profile.mjs [leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|homeLater]
+ *   node bench/profile.mjs [leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater]
  *
  * Serves dist/ (build it first; BENCH_DIST names another export, e.g. one built with --no-minify), throttles the CPU 4× like the benchmark, and writes
  * e2e/.artifacts/trace-<step>.json.
@@ -56,6 +56,11 @@ const steps = {
     await quiet(page);
     await measure(() => tap(page, page.getByRole('button', { name: 'Contact Jason Lim' })));
   },
+  async newApptOpen(page, measure) {
+    await tab(page, 'Calendar').click();
+    await quiet(page);
+    await measure(() => tap(page, page.getByRole('button', { name: 'New appointment' })));
+  },
 };
 
 async function main() {
@@ -79,6 +84,9 @@ async function main() {
           'v8.execute',
           'disabled-by-default-v8.cpu_profiler',
           'blink.user_timing',
+          ...(process.env.BENCH_INVALIDATIONS
+            ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+            : []),
         ],
       });
       result = await pressToPaint(page, act);

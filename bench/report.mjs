@@ -91,7 +91,7 @@ function summary(values) {
  * The report of one benchmark: `measured` is what bench/runs.mjs's `measure` answered, `dists`
  * the export directories of the Kestrova and blank apps.
  */
-export async function makeReport({ measured, runs, browserVersion, dists }) {
+export async function makeReport({ measured, calibration, runs, browserVersion, dists }) {
   const {
     kestrova,
     blank,
@@ -127,6 +127,7 @@ export async function makeReport({ measured, runs, browserVersion, dists }) {
     date: new Date().toISOString(),
     runs,
     cpuSlowdown,
+    calibration,
     browser: `Chromium ${browserVersion}`,
     node: process.version,
     machine: { cores: os.cpus().length, loadAverage: os.loadavg().map((v) => round(v, 2)) },
@@ -198,6 +199,14 @@ export function printReport(report) {
       `CPU ${report.cpuSlowdown}× slower, ${report.runs} runs each, ${report.machine.cores} cores, ` +
       `${report.date.slice(0, 10)}`,
   );
+  if (report.calibration) {
+    const c = report.calibration;
+    lines.push(
+      `A mid-range phone would be this machine's browser ${c.slowdown}× slower (benchmark index ` +
+        `${c.index} here, ${c.throttledIndex} at ${c.slowdown}×, the phone's ${c.referenceIndex}); ` +
+        `the figures are at the fixed ${report.cpuSlowdown}×.`,
+    );
+  }
   lines.push('');
   const row = (label, k, b, f) => [label, f(k), f(b), fmt.x(ratio(k, b))];
   lines.push(

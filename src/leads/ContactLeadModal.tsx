@@ -31,6 +31,7 @@ export function ContactLeadModal({ flow }: { flow: ContactLeadFlow }) {
       onHidden={flow.IfIsOpeningAnotherModal}
       accessibilityLabel="How would you like to contact lead?"
       cardStyle={styles.card}
+      contentAfterFrame
     >
       <Text style={styles.heading} role="heading">
         How would you like to contact lead?

@@ -20,6 +20,7 @@ import { NavBar } from './NavBar';
 import { initialNavState, type StackedRoute, type TabKey } from './navigation';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { sceneMotion } from './sceneMotion';
+import { scenePointerEvents } from './scenePointerEvents';
 import {
   preloadScreens,
   preloadTab,
@@ -69,15 +70,20 @@ export function SceneRouter() {
 
 /**
  * While any scene slides in or out, nothing under it takes a press, a key or a hover: the scenes
- * stop taking touches, and a clear shield over them catches what a control that sets its own
- * `pointerEvents` would still take in the browser. Only this gate redraws when a slide starts
- * or ends; the scenes it holds are the same elements and are not redrawn.
+ * stop taking touches on a phone (`scenePointerEvents`), and a clear shield over them catches
+ * what a control that sets its own `pointerEvents` would still take in the browser. Only this
+ * gate redraws when a slide starts or ends; the scenes it holds are the same elements and are
+ * not redrawn.
  */
 function MotionGate({ children }: { children: ReactNode }) {
   const moving = useExternalStore(sceneMotion.store) > 0;
   return (
     <View style={styles.root}>
-      <View style={styles.fill} pointerEvents={moving ? 'none' : 'auto'} {...keyPressGate(!moving)}>
+      <View
+        style={styles.fill}
+        pointerEvents={scenePointerEvents(moving)}
+        {...keyPressGate(!moving)}
+      >
         {children}
       </View>
       {moving ? (
@@ -130,11 +136,15 @@ function useCreatedTabs(currentTab: TabKey): readonly TabKey[] {
 function TabContainer() {
   const currentTab = useAppSelector((s) => s.nav.currentTab);
   const covered = useAppSelector((s) => s.nav.stack.length > 0);
+  // Covering the tabs (or uncovering them) restyles everything in them, a whole calendar, say:
+  // it follows right after the push's or the pop's first frame, interruptibly. Until then the
+  // router's motion shield takes every press.
+  const coveredAfterFrame = useDeferredValue(covered);
   const navigator = useNavigator();
   const createdTabs = useCreatedTabs(currentTab);
 
   return (
-    <A11yCover hidden={covered} style={styles.fill}>
+    <A11yCover hidden={coveredAfterFrame} style={styles.fill}>
       <View style={styles.fill}>
         {tabScenes
           .filter((scene) => createdTabs.includes(scene.key))

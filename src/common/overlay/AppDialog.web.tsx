@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useExternalStore } from '../lib/externalStore';
@@ -26,6 +33,12 @@ const shown: Frame = { opacity: 1, transform: 'translateY(0px)' };
 const above: Frame = { opacity: 0, transform: `translateY(${-dialogTravel}px)` };
 const below: Frame = { opacity: 0, transform: `translateY(${dialogTravel}px)` };
 
+/**
+ * The fade each layer runs now. Kept here rather than asked of the element: `getAnimations()`
+ * makes the browser bring the whole page's style up to date at once, in the press that opens.
+ */
+const running = new WeakMap<HTMLElement, Animation>();
+
 /** A fade of one of the dialog's layers from where it stands now, run by the browser. */
 function fade(node: unknown, from: Frame | 'now', to: Frame, withTravel: boolean) {
   const el = node as HTMLElement | null;
@@ -38,9 +51,18 @@ function fade(node: unknown, from: Frame | 'now', to: Frame, withTravel: boolean
       transform: now.transform === 'none' ? '' : now.transform,
     };
   }
-  el.getAnimations().forEach((running) => running.cancel());
+  running.get(el)?.cancel();
   const frames = withTravel ? [start, to] : [{ opacity: start.opacity }, { opacity: to.opacity }];
-  el.animate(frames, { duration: dialogAnimationMs, easing: 'ease-in-out', fill: 'forwards' });
+  running.set(
+    el,
+    el.animate(frames, { duration: dialogAnimationMs, easing: 'ease-in-out', fill: 'forwards' }),
+  );
+}
+
+/** The card's content, drawn in the render after the dialog's first (see `contentAfterFrame`). */
+function ContentAfterFrame({ children }: { children: ReactNode }) {
+  const draw = useDeferredValue(true, false);
+  return draw ? children : null;
 }
 
 /**
@@ -59,6 +81,7 @@ export function AppDialog({
   cardStyle,
   backdropOpacity = defaultBackdropOpacity,
   sideMargin = defaultSideMargin,
+  contentAfterFrame = false,
 }: AppDialogProps) {
   const [phase, setPhase] = useState<DialogPhase>(visible ? 'showing' : 'hidden');
   /** The fade-in is over: until then a tap on the backdrop is the second tap of the opening one. */
@@ -156,7 +179,7 @@ export function AppDialog({
           style={[styles.centre, { marginHorizontal: sideMargin }]}
         >
           <View ref={focusRef} style={[styles.card, cardStyle, withoutFocusRing]} {...focus.card}>
-            {children}
+            {contentAfterFrame ? <ContentAfterFrame>{children}</ContentAfterFrame> : children}
           </View>
         </View>
         {/* Over everything while no press is taken: a control inside the card that sets its own

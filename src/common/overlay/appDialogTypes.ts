@@ -29,6 +29,13 @@ export interface AppDialogProps {
   backdropOpacity?: number;
   /** Space between the card and the sides of the screen. */
   sideMargin?: number;
+  /**
+   * In the browser, the card's content is drawn right after the dialog's first frame (its
+   * backdrop and card), interruptibly, so the press that opens a heavy dialog is answered at once.
+   * The fade-in starts from clear, so the empty first frame is not seen. On a phone it is drawn at
+   * once.
+   */
+  contentAfterFrame?: boolean;
 }
 
 export type DialogPhase = 'hidden' | 'showing' | 'hiding';
