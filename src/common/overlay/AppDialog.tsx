@@ -1,22 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useExternalStore } from '../lib/externalStore';
 import { useNativeDriver } from '../lib/nativeDriver';
 import { useReducedMotion } from '../lib/reducedMotion';
 import { colors, scrim } from '../theme';
 import { withoutFocusRing } from '../ui/focusRing';
-import { useAlertOpen } from './alertQueue';
 import {
   type AppDialogProps,
   defaultBackdropOpacity,
   defaultSideMargin,
   dialogAnimationMs,
-  type DialogPhase,
   dialogTravel,
 } from './appDialogTypes';
 import { useDialogFocus } from './dialogFocus';
-import { dialogHold, useOpenDialog } from './dialogRegistry';
+import { useDialogPhase } from './dialogPhase';
 import { keyPressGate } from './pressGate';
 
 export { type AppDialogProps, dialogAnimationMs } from './appDialogTypes';
@@ -43,23 +40,12 @@ export function AppDialog({
   backdropOpacity = defaultBackdropOpacity,
   sideMargin = defaultSideMargin,
 }: AppDialogProps) {
-  const [phase, setPhase] = useState<DialogPhase>(visible ? 'showing' : 'hidden');
-  /** The fade-in is over: until then a tap on the backdrop is the second tap of the opening one. */
-  const [appeared, setAppeared] = useState(false);
+  const { phase, setPhase, appeared, setAppeared, accepting, backButtonPress } = useDialogPhase(
+    visible,
+    onHidden,
+    onBackButtonPress,
+  );
   const [progress] = useState(() => new Animated.Value(0));
-  const onHiddenRef = useRef(onHidden);
-  useLayoutEffect(() => {
-    onHiddenRef.current = onHidden;
-  });
-
-  // Follow `visible` during render, so the modal mounts in the same commit that shows it.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    setAppeared(false);
-    if (visible) setPhase('showing');
-    else if (phase !== 'hidden') setPhase('hiding');
-  }
 
   useEffect(() => {
     if (phase === 'showing') {
@@ -87,27 +73,9 @@ export function AppDialog({
       return () => anim.stop();
     }
     return undefined;
-  }, [phase, progress]);
-
-  // The end of hiding is reported after the modal is really gone from the screen.
-  const reportedHide = useRef(true);
-  useEffect(() => {
-    if (phase === 'hiding') reportedHide.current = false;
-    if (phase === 'hidden' && !reportedHide.current) {
-      reportedHide.current = true;
-      onHiddenRef.current?.();
-    }
-  }, [phase]);
+  }, [phase, progress, setAppeared, setPhase]);
 
   const reduceMotion = useReducedMotion();
-  const alertOpen = useAlertOpen();
-  const held = useExternalStore(dialogHold.store) > 0;
-  const accepting = phase === 'showing' && !alertOpen && !held;
-  const backButtonPress = () => {
-    if (accepting) onBackButtonPress?.();
-  };
-  // Open from its first frame until it has gone, for the browser's Back button.
-  useOpenDialog(phase !== 'hidden', backButtonPress);
   // A screen reader's focus goes to the card as it opens and back to where it was as it closes.
   const focusRef = useRef<View>(null);
   const focus = useDialogFocus(focusRef, appeared);

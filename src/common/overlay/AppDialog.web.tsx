@@ -1,28 +1,18 @@
-import {
-  type ReactNode,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useExternalStore } from '../lib/externalStore';
 import { useReducedMotion } from '../lib/reducedMotion';
 import { colors, scrim } from '../theme';
 import { withoutFocusRing } from '../ui/focusRing';
-import { useAlertOpen } from './alertQueue';
 import {
   type AppDialogProps,
   defaultBackdropOpacity,
   defaultSideMargin,
   dialogAnimationMs,
-  type DialogPhase,
   dialogTravel,
 } from './appDialogTypes';
 import { useDialogFocus } from './dialogFocus';
-import { dialogHold, useOpenDialog } from './dialogRegistry';
+import { useDialogPhase } from './dialogPhase';
 import { keyPressGate } from './pressGate';
 
 export { type AppDialogProps, dialogAnimationMs } from './appDialogTypes';
@@ -83,28 +73,19 @@ export function AppDialog({
   sideMargin = defaultSideMargin,
   contentAfterFrame = false,
 }: AppDialogProps) {
-  const [phase, setPhase] = useState<DialogPhase>(visible ? 'showing' : 'hidden');
-  /** The fade-in is over: until then a tap on the backdrop is the second tap of the opening one. */
-  const [appeared, setAppeared] = useState(false);
+  const { phase, setPhase, appeared, setAppeared, accepting, backButtonPress } = useDialogPhase(
+    visible,
+    onHidden,
+    onBackButtonPress,
+  );
   const dimRef = useRef<View>(null);
   const cardRef = useRef<View>(null);
-  const onHiddenRef = useRef(onHidden);
   // Where the system asks for less motion the dialog only fades.
   const reduceMotion = useReducedMotion();
   const moves = useRef(!reduceMotion);
   useLayoutEffect(() => {
-    onHiddenRef.current = onHidden;
     moves.current = !reduceMotion;
   });
-
-  // Follow `visible` during render, so the modal mounts in the same commit that shows it.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    setAppeared(false);
-    if (visible) setPhase('showing');
-    else if (phase !== 'hidden') setPhase('hiding');
-  }
 
   // Before the browser paints, so the dialog's first frame is already the fade's first.
   useLayoutEffect(() => {
@@ -121,26 +102,8 @@ export function AppDialog({
       return () => clearTimeout(timer);
     }
     return undefined;
-  }, [phase]);
+  }, [phase, setAppeared, setPhase]);
 
-  // The end of hiding is reported after the modal is really gone from the screen.
-  const reportedHide = useRef(true);
-  useEffect(() => {
-    if (phase === 'hiding') reportedHide.current = false;
-    if (phase === 'hidden' && !reportedHide.current) {
-      reportedHide.current = true;
-      onHiddenRef.current?.();
-    }
-  }, [phase]);
-
-  const alertOpen = useAlertOpen();
-  const held = useExternalStore(dialogHold.store) > 0;
-  const accepting = phase === 'showing' && !alertOpen && !held;
-  const backButtonPress = () => {
-    if (accepting) onBackButtonPress?.();
-  };
-  // Open from its first frame until it has gone, for the browser's Back button.
-  useOpenDialog(phase !== 'hidden', backButtonPress);
   // A screen reader's focus goes to the card as it opens and back to where it was as it closes.
   const focusRef = useRef<View>(null);
   const focus = useDialogFocus(focusRef, appeared);
