@@ -1,26 +1,38 @@
 #!/usr/bin/env node
 /**
  * Kestrova's web build side by side with a blank Expo app of the same SDK (bench/blank), in the
- * Chromium already on the machine, at 390×844 with the CPU slowed down 4× through the DevTools
- * protocol.
+ * Chromium already on the machine, at 390×844 with the CPU slowed down through the DevTools
+ * protocol: at the fixed 4× and at the slowdown calibrated to a mid-range phone.
  *
- *   npm run bench [-- --runs N] [-- --json] [-- --rebuild]
+ *   npm run bench [-- --runs N] [-- --json] [-- --rebuild] [-- --ports 4300-4309]
+ *                 [-- --no-calibrated] [-- --no-lighthouse] [-- --lighthouse-runs N]
+ *                 [-- --only lighthouse]
  *
  * Both apps are built by the same `expo export --platform web` with the project's packages (the
- * exports are rebuilt when missing or older than their sources: bench/build.mjs). The two are
- * alternated over N runs each (10 unless told), every run in a fresh browser context
- * (bench/runs.mjs). It reports (bench/report.mjs):
+ * exports are rebuilt when missing or older than their sources: bench/build.mjs) and served by
+ * the server of `npm run serve` (scripts/staticServer.mjs): Kestrova from dist/ with the headers
+ * of dist/_headers, the blank app and the scaling page from their exports, which have no
+ * _headers. Before the runs the bench calibrates the slowdown (bench/lib/calibrate.mjs); then
+ * the two apps are alternated over N runs each (10 unless told), at 4× and at the calibrated
+ * slowdown in turn, every run in a fresh browser context (bench/runs.mjs); then Lighthouse
+ * mobile runs against both (bench/lighthouse.mjs, 3 runs each unless told). It reports
+ * (bench/report.mjs):
  *   - cold start: navigation start until Home's greeting is painted (the tab bar while Home has
  *     no greeting), the blank app's text; and a cold start on a shared calendar link;
  *   - bundle: JS in all and what the browser fetched before that paint, raw and gzipped; the
  *     fonts and images fetched before it;
  *   - press-to-paint (Event Timing) of the walk in bench/lib/walk.mjs, median and 95th
  *     percentile, in frames of 16.7 ms;
- *   - memory: the JS heap after walking every screen, against the blank app's after start;
+ *   - memory: the JS heap after walking every screen, against the blank app's after start; after
+ *     start against after start; after ten walks against after one;
  *   - scaling: the pattern search and the lead list's first render over generated lead sets
- *     (bench/scaling, a page built only for this).
+ *     (bench/scaling, a page built only for this);
+ *   - Lighthouse mobile: score, FCP, LCP, TBT, CLS, speed index, and the ratios to the blank app;
+ *   - every goal beside its figure, met or not.
  * A table on the terminal, or the same figures as JSON with --json (also written to
- * e2e/.artifacts/bench.json). It never fails on a figure: it exits 0 whenever it could measure.
+ * e2e/.artifacts/bench.json; with --only lighthouse to e2e/.artifacts/lighthouse.json). It never
+ * fails on a figure: it exits 0 whenever it could measure. Servers and Lighthouse's browser
+ * listen on the first free ports of the range (--ports, else BENCH_PORTS, else 4300-4309).
  */
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -28,69 +40,141 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.js';
+import { serveDirectory } from '../scripts/staticServer.mjs';
 import { apps, buildIfNeeded, root } from './build.mjs';
 import { calibrateCpu } from './lib/calibrate.mjs';
-import { serveDir } from './lib/server.mjs';
+import { cpuSlowdown } from './lib/page.mjs';
+import { envPorts, parsePortRange } from './lib/ports.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 import { makeReport, printReport } from './report.mjs';
 import { measure } from './runs.mjs';
 
-const resultFile = path.join(root, 'e2e', '.artifacts', 'bench.json');
-const ports = [4300, 4309];
+const artifacts = path.join(root, 'e2e', '.artifacts');
 
 function usage(message) {
   if (message) console.error(message);
-  console.error('Usage: node bench/index.mjs [--runs N] [--json] [--rebuild]');
+  console.error(
+    'Usage: node bench/index.mjs [--runs N] [--json] [--rebuild] [--ports FIRST-LAST]\n' +
+      '                            [--no-calibrated] [--no-lighthouse] [--lighthouse-runs N]\n' +
+      '                            [--only lighthouse]',
+  );
   process.exit(2);
 }
 
 function parseArgs(argv) {
-  const options = { runs: 10, json: false, rebuild: false };
+  const options = {
+    runs: 10,
+    json: false,
+    rebuild: false,
+    calibrated: true,
+    lighthouse: true,
+    lighthouseRuns: 3,
+    only: null,
+    ports: null,
+  };
+  const value = (i, arg, name) => (arg === name ? argv[i + 1] : arg.slice(name.length + 1));
+  const count = (text, what) => {
+    const n = Number(text);
+    if (!Number.isInteger(n) || n < 1) usage(`Not a positive whole number of ${what}: ${text}`);
+    return n;
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
+    const takes = (name) => arg === name || arg.startsWith(`${name}=`);
+    const next = (name) => {
+      const v = value(i, arg, name);
+      if (arg === name) i++;
+      return v;
+    };
     if (arg === '--json') options.json = true;
     else if (arg === '--rebuild') options.rebuild = true;
-    else if (arg === '--runs' || arg.startsWith('--runs=')) {
-      const value = arg === '--runs' ? argv[++i] : arg.slice('--runs='.length);
-      const runs = Number(value);
-      if (!Number.isInteger(runs) || runs < 1)
-        usage(`Not a positive whole number of runs: ${value}`);
-      options.runs = runs;
+    else if (arg === '--no-calibrated') options.calibrated = false;
+    else if (arg === '--lighthouse') options.lighthouse = true;
+    else if (arg === '--no-lighthouse') options.lighthouse = false;
+    else if (takes('--runs')) options.runs = count(next('--runs'), 'runs');
+    else if (takes('--lighthouse-runs'))
+      options.lighthouseRuns = count(next('--lighthouse-runs'), 'Lighthouse runs');
+    else if (takes('--only')) {
+      options.only = next('--only');
+      if (options.only !== 'lighthouse') usage(`Only "lighthouse" can run alone: ${options.only}`);
+    } else if (takes('--ports')) {
+      try {
+        options.ports = parsePortRange(next('--ports'));
+      } catch (error) {
+        usage(error.message);
+      }
     } else if (arg === '--help' || arg === '-h') usage();
     else usage(`Unknown argument: ${arg}`);
+  }
+  if (!options.ports) {
+    try {
+      options.ports = envPorts();
+    } catch (error) {
+      usage(`BENCH_PORTS: ${error.message}`);
+    }
   }
   return options;
 }
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  const onlyLighthouse = options.only === 'lighthouse';
   const log = options.json ? (m) => process.stderr.write(`${m}\n`) : (m) => console.log(m);
   const executablePath = findChromium();
+  const needed = onlyLighthouse ? ['kestrova', 'blank'] : Object.keys(apps);
 
-  for (const [name, app] of Object.entries(apps))
-    await buildIfNeeded(name, app, options.rebuild, log);
+  for (const name of needed) await buildIfNeeded(name, apps[name], options.rebuild, log);
 
   const servers = {};
   let browser;
   try {
-    let next = ports[0];
-    for (const name of Object.keys(apps)) {
-      servers[name] = await serveDir(apps[name].dist, next, ports[1]);
-      next = Number(new URL(servers[name].url).port) + 1;
+    const [first, last] = options.ports;
+    let next = first;
+    for (const name of needed) {
+      // Kestrova as a host serves it, with dist/_headers; the benchmark's own apps have none.
+      servers[name] = await serveDirectory(apps[name].dist, {
+        port: [next, last],
+        headers: name === 'kestrova' ? 'required' : 'optional',
+      });
+      next = servers[name].port + 1;
     }
-    browser = await chromium.launch({ executablePath, args: chromiumArgs });
     const urls = Object.fromEntries(Object.entries(servers).map(([name, s]) => [name, s.url]));
-    log('Calibrating the CPU slowdown against a mid-range phone…');
-    const calibration = await calibrateCpu(browser);
-    const measured = await measure(browser, urls, options.runs, log);
+    browser = await chromium.launch({ executablePath, args: chromiumArgs });
+
+    let calibration = null;
+    let measured = [];
+    if (!onlyLighthouse) {
+      log('Calibrating the CPU slowdown against a mid-range phone…');
+      calibration = await calibrateCpu(browser);
+      log(
+        `  benchmark index ${calibration.index}: a mid-range phone is this browser ` +
+          `${calibration.slowdown}× slower`,
+      );
+      const rates = options.calibrated ? [cpuSlowdown, calibration.slowdown] : [cpuSlowdown];
+      measured = await measure(browser, urls, options.runs, log, rates);
+    }
+    let lighthouse = null;
+    if (options.lighthouse || onlyLighthouse) {
+      if (next > last) throw new Error(`No port left in ${first}-${last} for Lighthouse`);
+      lighthouse = await runLighthouse({
+        urls: { kestrova: `${urls.kestrova}/`, blank: `${urls.blank}/` },
+        runs: options.lighthouseRuns,
+        port: next,
+        executablePath,
+        log,
+      });
+    }
     const report = await makeReport({
       measured,
       calibration,
-      runs: options.runs,
+      lighthouse,
+      runs: onlyLighthouse ? 0 : options.runs,
       browserVersion: browser.version(),
       dists: { kestrova: apps.kestrova.dist, blank: apps.blank.dist },
     });
 
-    await mkdir(path.dirname(resultFile), { recursive: true });
+    const resultFile = path.join(artifacts, onlyLighthouse ? 'lighthouse.json' : 'bench.json');
+    await mkdir(artifacts, { recursive: true });
     await writeFile(resultFile, `${JSON.stringify(report, null, 2)}\n`);
     if (options.json) console.log(JSON.stringify(report, null, 2));
     else {

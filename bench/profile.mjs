@@ -5,8 +5,10 @@
  *
  *   node bench/profile.mjs [leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater]
  *
- * Serves dist/ (build it first; BENCH_DIST names another export, e.g. one built with --no-minify), throttles the CPU 4× like the benchmark, and writes
- * e2e/.artifacts/trace-<step>.json.
+ * Serves dist/ with its _headers through scripts/staticServer.mjs (build it first; BENCH_DIST names
+ * another export, e.g. one built with --no-minify, served with its _headers if it has one) on the
+ * first free port of BENCH_PORTS (first-last; 4300-4309 unless told), throttles the CPU 4× like
+ * the benchmark's fixed figures, and writes e2e/.artifacts/trace-<step>.json.
  */
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -15,8 +17,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.js';
+import { serveDirectory } from '../scripts/staticServer.mjs';
 import { openPage, pressToPaint, quiet } from './lib/page.mjs';
-import { serveDir } from './lib/server.mjs';
+import { envPorts } from './lib/ports.mjs';
 import { closeBirthdayWish, tap } from './lib/walk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,7 +68,10 @@ const steps = {
 
 async function main() {
   if (!steps[step]) throw new Error(`No step ${step}; one of ${Object.keys(steps).join(', ')}`);
-  const server = await serveDir(process.env.BENCH_DIST ?? path.join(root, 'dist'), 4305, 4309);
+  const server = await serveDirectory(process.env.BENCH_DIST ?? path.join(root, 'dist'), {
+    port: envPorts(),
+    headers: process.env.BENCH_DIST ? 'optional' : 'required',
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const problems = new Set();

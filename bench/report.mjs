@@ -1,7 +1,9 @@
 /**
  * The benchmark's report: the runs' samples summed up with the exports' sizes into one object
  * (what --json prints and e2e/.artifacts/bench.json holds), and the same figures as terminal
- * tables.
+ * tables. The figures at the fixed 4× keep the top-level keys they always had; those at the
+ * calibrated slowdown mirror them under `calibrated`; Lighthouse's are under `lighthouse`, and
+ * every goal, met or not, under `goals`.
  */
 import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
@@ -80,7 +82,7 @@ async function fetchedBefore(dist, entries, paintAt) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The report object
+// The figures of one slowdown
 
 function summary(values) {
   if (!values.length) return null;
@@ -88,22 +90,12 @@ function summary(values) {
 }
 
 /**
- * The report of one benchmark: `measured` is what bench/runs.mjs's `measure` answered, `dists`
- * the export directories of the Kestrova and blank apps.
+ * The figures of one CPU slowdown: `m` is one of the sample sets that bench/runs.mjs's `measure`
+ * answered, `dists` the export directories of the Kestrova and blank apps.
  */
-export async function makeReport({ measured, calibration, runs, browserVersion, dists }) {
-  const {
-    kestrova,
-    blank,
-    shared,
-    sharedAvailable,
-    samples,
-    below,
-    skipped,
-    problems,
-    scaling,
-    leak,
-  } = measured;
+async function figures(m, dists) {
+  const { kestrova, blank, shared, sharedAvailable, samples, below, scaling, leak } = m;
+  const skipped = new Map(m.skipped);
   const times = (list) => list.map((r) => r.paintAt).filter((v) => v !== null);
   const heaps = (list) => list.map((r) => r.heap).filter((v) => typeof v === 'number');
   const lastWith = (list) => [...list].reverse().find((r) => r.paintAt !== null) ?? list.at(-1);
@@ -123,15 +115,7 @@ export async function makeReport({ measured, calibration, runs, browserVersion, 
   }
   for (const key of Object.keys(press)) skipped.delete(key);
 
-  const report = {
-    date: new Date().toISOString(),
-    runs,
-    cpuSlowdown,
-    calibration,
-    browser: `Chromium ${browserVersion}`,
-    node: process.version,
-    machine: { cores: os.cpus().length, loadAverage: os.loadavg().map((v) => round(v, 2)) },
-    viewport: { width: 390, height: 844 },
+  const out = {
     coldStart: {
       kestrova: { marker: kLast?.marker ?? null, ...summary(times(kestrova)) },
       blank: { marker: 'blank', ...summary(times(blank)) },
@@ -177,155 +161,373 @@ export async function makeReport({ measured, calibration, runs, browserVersion, 
     skipped: [...skipped].map(
       ([key, why]) => `${interactions.find((s) => s.key === key)?.label ?? key} (${why})`,
     ),
-    problems: [...problems],
   };
   if (!sharedAvailable && !shared.length)
-    report.skipped.push('shared link (no "Staff Appointments" scene)');
-  report.bundle.ratioBeforePaintGzip = round(
-    ratio(report.bundle.kestrova.beforePaint.js.gzip, report.bundle.blank.beforePaint.js.gzip),
+    out.skipped.push('shared link (no "Staff Appointments" scene)');
+  out.bundle.ratioBeforePaintGzip = round(
+    ratio(out.bundle.kestrova.beforePaint.js.gzip, out.bundle.blank.beforePaint.js.gzip),
     2,
   );
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Goals
+
+/** Two frames: the most a press may take to paint (median). */
+const pressGoalMs = 2 * frameMs;
+
+/** Each goal of the figures taken at one slowdown: its value and whether it is met. */
+function slowdownGoals(f) {
+  const atMost = (value, limit) => ({ value, met: value === null ? null : value <= limit });
+  const presses = Object.entries(f.press);
+  const over = presses.filter(([, s]) => s.median > pressGoalMs).map(([key]) => key);
+  return {
+    entry: atMost(f.bundle.ratioBeforePaintGzip, 1.3),
+    coldStart: atMost(f.coldStart.ratio, 1.3),
+    presses: {
+      value: presses.length ? round(Math.max(...presses.map(([, s]) => s.frames)), 2) : null,
+      met: presses.length ? over.length === 0 : null,
+      over,
+    },
+    heapAfterStart: atMost(f.memory.afterStartRatio, 1.5),
+    leak: atMost(f.memory.leak?.ratio ?? null, 1.05),
+  };
+}
+
+/** What each goal asks, in the order the tables give them. */
+const goalTexts = {
+  entry: 'JS before the first paint, gzipped: ≤ 1.3× the blank app',
+  coldStart: 'cold start to the first paint: ≤ 1.3× the blank app',
+  presses: 'every press to its next paint: ≤ 2 frames (median)',
+  heapAfterStart: 'JS heap after start: ≤ 1.5× the blank app',
+  leak: 'JS heap after the tenth walk: ≤ 1.05× after the first',
+  lighthouseScore: 'Lighthouse mobile performance score: ≥ 92',
+  lighthouseLcp: 'Lighthouse LCP: ≤ 1.3× the blank app',
+  lighthouseTbt: 'Lighthouse TBT: ≤ 2× the blank app',
+};
+
+function goalsOf(report) {
+  const goals = {};
+  const fixed = report.press ? slowdownGoals(report) : null;
+  const calibrated = report.calibrated ? slowdownGoals(report.calibrated) : null;
+  for (const id of ['entry', 'coldStart', 'presses', 'heapAfterStart', 'leak']) {
+    if (!fixed) break;
+    goals[id] = { goal: goalTexts[id], ...fixed[id] };
+    if (calibrated) goals[id].calibrated = calibrated[id];
+  }
+  const lh = report.lighthouse;
+  if (lh?.kestrova && lh.blank) {
+    goals.lighthouseScore = {
+      goal: goalTexts.lighthouseScore,
+      value: lh.kestrova.score,
+      met: lh.kestrova.score >= 92,
+    };
+    goals.lighthouseLcp = {
+      goal: goalTexts.lighthouseLcp,
+      value: lh.ratios.lcp,
+      met: lh.kestrova.lcp <= 1.3 * lh.blank.lcp,
+    };
+    // Compared as times, so that a blank app with no blocking time at all still gives an answer.
+    goals.lighthouseTbt = {
+      goal: goalTexts.lighthouseTbt,
+      value: lh.ratios.tbt,
+      met: lh.kestrova.tbt <= 2 * lh.blank.tbt,
+    };
+  }
+  return goals;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The report object
+
+/**
+ * The report of one benchmark: `measured` is what bench/runs.mjs's `measure` answered (the
+ * sample sets of the fixed 4× and, when calibrated, of the calibrated slowdown, in that order;
+ * empty when only Lighthouse ran), `lighthouse` what bench/lighthouse.mjs answered (or null),
+ * `dists` the export directories of the Kestrova and blank apps.
+ */
+export async function makeReport({
+  measured,
+  calibration,
+  lighthouse,
+  runs,
+  browserVersion,
+  dists,
+}) {
+  const [fixed, calibrated] = measured;
+  const report = {
+    date: new Date().toISOString(),
+    runs,
+    cpuSlowdown,
+    calibration,
+    browser: `Chromium ${browserVersion}`,
+    node: process.version,
+    machine: { cores: os.cpus().length, loadAverage: os.loadavg().map((v) => round(v, 2)) },
+    viewport: { width: 390, height: 844 },
+  };
+  if (fixed) {
+    const { skipped, ...rest } = await figures(fixed, dists);
+    Object.assign(report, rest, { skipped, problems: [...fixed.problems] });
+  }
+  if (calibrated)
+    report.calibrated = { cpuSlowdown: calibrated.rate, ...(await figures(calibrated, dists)) };
+  if (lighthouse) report.lighthouse = lighthouse;
+  report.goals = goalsOf(report);
   return report;
 }
 
 // ---------------------------------------------------------------------------------------------
 // The terminal tables
 
-export function printReport(report) {
-  const { coldStart: cs, bundle, press, memory, scaling } = report;
+const metText = (goal) => (!goal || goal.met === null ? '' : goal.met ? 'met' : 'not met');
+
+function heading(report) {
   const lines = [];
+  const c = report.calibration;
+  const cal = report.calibrated;
   lines.push(
     `Kestrova vs a blank Expo SDK 56 app — web export, ${report.browser}, 390×844, ` +
-      `CPU ${report.cpuSlowdown}× slower, ${report.runs} runs each, ${report.machine.cores} cores, ` +
+      (report.press
+        ? `CPU ${report.cpuSlowdown}× slower${cal ? ` and ${cal.cpuSlowdown}× slower (calibrated)` : ''}, ` +
+          `${report.runs} runs each, `
+        : '') +
+      `${report.machine.cores} cores, load ${report.machine.loadAverage.join(' ')}, ` +
       `${report.date.slice(0, 10)}`,
   );
-  if (report.calibration) {
-    const c = report.calibration;
+  if (c) {
     lines.push(
       `A mid-range phone would be this machine's browser ${c.slowdown}× slower (benchmark index ` +
         `${c.index} here, ${c.throttledIndex} at ${c.slowdown}×, the phone's ${c.referenceIndex}); ` +
-        `the figures are at the fixed ${report.cpuSlowdown}×.`,
+        (cal
+          ? `the figures are at the fixed ${report.cpuSlowdown}× and at ${cal.cpuSlowdown}×, side by side.`
+          : `the figures are at the fixed ${report.cpuSlowdown}×.`),
     );
   }
-  lines.push('');
-  const row = (label, k, b, f) => [label, f(k), f(b), fmt.x(ratio(k, b))];
-  lines.push(
-    table([
-      ['figure (median)', 'Kestrova', 'blank', 'ratio'],
-      row(
-        `cold start → ${cs.kestrova.marker ?? 'nothing'} painted`,
-        cs.kestrova.median,
-        cs.blank.median,
-        fmt.ms,
-      ),
-      [
-        'cold start on /shareappt/2018-10-27 → scene painted',
-        fmt.ms(cs.sharedLink?.median ?? null),
-        '',
-        '',
-      ],
-      row(
-        'JS before that paint, gzipped',
-        bundle.kestrova.beforePaint.js.gzip,
-        bundle.blank.beforePaint.js.gzip,
-        fmt.kb,
-      ),
-      row(
-        'JS before that paint, raw',
-        bundle.kestrova.beforePaint.js.raw,
-        bundle.blank.beforePaint.js.raw,
-        fmt.kb,
-      ),
-      row('JS in all, gzipped', bundle.kestrova.all.gzip, bundle.blank.all.gzip, fmt.kb),
-      row('JS in all, raw', bundle.kestrova.all.raw, bundle.blank.all.raw, fmt.kb),
-      row(
-        'fonts before that paint',
-        bundle.kestrova.beforePaint.font.raw,
-        bundle.blank.beforePaint.font.raw,
-        fmt.kb,
-      ),
-      row(
-        'images before that paint',
-        bundle.kestrova.beforePaint.image.raw,
-        bundle.blank.beforePaint.image.raw,
-        fmt.kb,
-      ),
-      row(
-        'JS heap (after the walk / after start)',
-        memory.kestrova.median,
-        memory.blank.median,
-        fmt.mb,
-      ),
-      row('JS heap after start', memory.afterStart, memory.blank.median, fmt.mb),
-      ...(memory.leak
-        ? [
-            row(
-              `JS heap after walk ${memory.leak.walks} / after walk 1`,
-              memory.leak.afterLastWalk,
-              memory.leak.afterFirstWalk,
-              fmt.mb,
-            ),
-          ]
-        : []),
-    ]),
+  return lines;
+}
+
+function mainTable(report) {
+  const cal = report.calibrated;
+  const { goals } = report;
+  const rows = [];
+  const head = ['figure (median)', `Kestrova ${report.cpuSlowdown}×`, 'blank', 'ratio'];
+  if (cal) head.push(`Kestrova ${cal.cpuSlowdown}×`, 'blank', 'ratio');
+  head.push('goal', `${report.cpuSlowdown}×`);
+  if (cal) head.push(`${cal.cpuSlowdown}×`);
+  rows.push(head);
+  /** One row: `pick(figures)` answers [kestrova, blank] (blank null for none) for each slowdown. */
+  const row = (label, pick, format, goalId, goalText) => {
+    const cells = [label];
+    for (const f of cal ? [report, cal] : [report]) {
+      const [k, b] = pick(f);
+      cells.push(format(k ?? null), b === undefined ? '' : format(b ?? null));
+      cells.push(b === undefined ? '' : fmt.x(ratio(k ?? null, b ?? null)));
+    }
+    const goal = goalId && goals[goalId];
+    cells.push(goalText ?? '', metText(goal));
+    if (cal) cells.push(goal ? metText(goal.calibrated) : '');
+    return cells;
+  };
+  const js = (f, who) => f.bundle[who].beforePaint;
+  rows.push(
+    row(
+      `cold start → ${report.coldStart.kestrova.marker ?? 'nothing'} painted`,
+      (f) => [f.coldStart.kestrova.median, f.coldStart.blank.median],
+      fmt.ms,
+      'coldStart',
+      '≤ 1.30×',
+    ),
+    row(
+      'cold start on /shareappt/2018-10-27 → scene painted',
+      (f) => [f.coldStart.sharedLink?.median, undefined],
+      fmt.ms,
+    ),
+    row(
+      'JS before that paint, gzipped',
+      (f) => [js(f, 'kestrova').js.gzip, js(f, 'blank').js.gzip],
+      fmt.kb,
+      'entry',
+      '≤ 1.30×',
+    ),
+    row(
+      'JS before that paint, raw',
+      (f) => [js(f, 'kestrova').js.raw, js(f, 'blank').js.raw],
+      fmt.kb,
+    ),
+    row('JS in all, gzipped', (f) => [f.bundle.kestrova.all.gzip, f.bundle.blank.all.gzip], fmt.kb),
+    row('JS in all, raw', (f) => [f.bundle.kestrova.all.raw, f.bundle.blank.all.raw], fmt.kb),
+    row(
+      'fonts before that paint',
+      (f) => [js(f, 'kestrova').font.raw, js(f, 'blank').font.raw],
+      fmt.kb,
+    ),
+    row(
+      'images before that paint',
+      (f) => [js(f, 'kestrova').image.raw, js(f, 'blank').image.raw],
+      fmt.kb,
+    ),
+    row(
+      'JS heap (after the walk / after start)',
+      (f) => [f.memory.kestrova.median, f.memory.blank.median],
+      fmt.mb,
+    ),
+    row(
+      'JS heap after start',
+      (f) => [f.memory.afterStart, f.memory.blank.median],
+      fmt.mb,
+      'heapAfterStart',
+      '≤ 1.50×',
+    ),
   );
-  lines.push('');
-  lines.push(
-    table([
-      ['press to next paint (Event Timing)', 'median', 'p95', 'frames', 'p95 fr', 'n'],
-      ...interactions.map(({ key, label }) => {
-        const s = press[key];
-        if (!s) return [label, 'n/a', '', '', '', ''];
-        const mark = s.belowThreshold ? '≤' : '';
-        return [
-          label,
+  if (report.memory.leak || cal?.memory.leak) {
+    rows.push(
+      row(
+        `JS heap after walk ${(report.memory.leak ?? cal.memory.leak).walks} / after walk 1`,
+        (f) => [f.memory.leak?.afterLastWalk, f.memory.leak?.afterFirstWalk],
+        fmt.mb,
+        'leak',
+        '≤ 1.05×',
+      ),
+    );
+  }
+  return table(rows);
+}
+
+function pressTable(report) {
+  const cal = report.calibrated;
+  const head = ['press to next paint (Event Timing)'];
+  for (const f of cal ? [report, cal] : [report]) {
+    const x = `${f.cpuSlowdown}×`;
+    head.push(`${x} median`, 'p95', 'frames', 'p95 fr', 'n');
+  }
+  head.push('goal', `${report.cpuSlowdown}×`);
+  if (cal) head.push(`${cal.cpuSlowdown}×`);
+  const met = (s) => (!s ? '' : s.median <= pressGoalMs ? 'met' : 'not met');
+  const rows = interactions.map(({ key, label }) => {
+    const cells = [label];
+    for (const f of cal ? [report, cal] : [report]) {
+      const s = f.press[key];
+      if (!s) cells.push('n/a', '', '', '', '');
+      else
+        cells.push(
           fmt.ms(s.median),
           fmt.ms(s.p95),
-          mark + fmt.frames(s.median),
+          (s.belowThreshold ? '≤' : '') + fmt.frames(s.median),
           fmt.frames(s.p95),
           String(s.runs),
-        ];
-      }),
-    ]),
-  );
-  if (report.pressFloor) {
-    const f = report.pressFloor;
+        );
+    }
+    cells.push('≤ 2 fr', met(report.press[key]));
+    if (cal) cells.push(met(cal.press[key]));
+    return cells;
+  });
+  const lines = [table([head, ...rows])];
+  for (const f of cal ? [report, cal] : [report]) {
+    const p = f.pressFloor;
+    if (!p) continue;
     lines.push(
-      `floor: a press on the blank app's text (no handler): median ${fmt.ms(f.median)}, ` +
-        `p95 ${fmt.ms(f.p95)} (${f.belowThreshold ? '≤' : ''}${fmt.frames(f.median)} frames), n ${f.runs}`,
+      `floor at ${f.cpuSlowdown}×: a press on the blank app's text (no handler): median ${fmt.ms(p.median)}, ` +
+        `p95 ${fmt.ms(p.p95)} (${p.belowThreshold ? '≤' : ''}${fmt.frames(p.median)} frames), n ${p.runs}`,
     );
   }
   lines.push(
     '(one frame = 16.7 ms; "≤" = the median interaction was under the 16 ms the browser reports)',
   );
-  lines.push('');
-  lines.push(
-    table([
-      [
-        'generated leads',
-        'search / keystroke',
-        'p95',
-        '(.*.*)*x',
-        'worst hostile pattern',
-        'list first render',
-        'to paint',
-      ],
-      ...scaling.map((s) => [
+  return lines.join('\n');
+}
+
+function scalingTable(report) {
+  const cal = report.calibrated;
+  const rows = [
+    [
+      'generated leads',
+      'CPU',
+      'search / keystroke',
+      'p95',
+      '(.*.*)*x',
+      'worst hostile pattern',
+      'list first render',
+      'to paint',
+    ],
+  ];
+  const sets = cal ? [report, cal] : [report];
+  const sizes = report.scaling.map((s) => s.leads);
+  for (const leads of sizes) {
+    for (const f of sets) {
+      const s = f.scaling.find((x) => x.leads === leads);
+      if (!s) continue;
+      rows.push([
         String(s.leads),
+        `${f.cpuSlowdown}×`,
         fmt.ms2(s.searchMsPerKeystroke.median),
         fmt.ms2(s.searchMsPerKeystroke.p95),
         fmt.ms2(s.nestedStarKeystrokeMs),
         `${fmt.ms2(s.worstHostileKeystroke.ms)} ${s.worstHostileKeystroke.pattern}`,
         fmt.ms1(s.firstRender.commitMs),
         fmt.ms1(s.firstRender.paintMs),
-      ]),
-    ]),
-  );
-  if (report.skipped.length) {
-    lines.push('');
-    lines.push(`n/a (not on the screen yet): ${report.skipped.join('; ')}`);
+      ]);
+    }
   }
-  if (report.problems.length) {
+  return table(rows);
+}
+
+/** Lighthouse's figures, Kestrova beside the blank app, with their goals. */
+function lighthouseTable(report) {
+  const lh = report.lighthouse;
+  if (!lh?.kestrova || !lh.blank) return 'Lighthouse: no figures';
+  const { goals } = report;
+  const k = lh.kestrova;
+  const b = lh.blank;
+  const row = (label, kv, bv, format, goalText = '', goal = null) => [
+    label,
+    format(kv),
+    format(bv),
+    format === String ? '' : fmt.x(ratio(kv, bv)),
+    goalText,
+    metText(goal),
+  ];
+  const cls = (v) => (v === null ? 'n/a' : v.toFixed(3));
+  const lines = [
+    table([
+      [
+        `Lighthouse ${lh.version} mobile (median of ${lh.runs})`,
+        'Kestrova',
+        'blank',
+        'ratio',
+        'goal',
+        '',
+      ],
+      row('performance score', k.score, b.score, String, '≥ 92', goals.lighthouseScore),
+      row('first contentful paint', k.fcp, b.fcp, fmt.ms),
+      row('largest contentful paint', k.lcp, b.lcp, fmt.ms, '≤ 1.30×', goals.lighthouseLcp),
+      row('total blocking time', k.tbt, b.tbt, fmt.ms, '≤ 2.00×', goals.lighthouseTbt),
+      row('cumulative layout shift', k.cls, b.cls, cls),
+      row('speed index', k.si, b.si, fmt.ms),
+    ]),
+    `(${lh.config}; scores of the runs: Kestrova ${k.scores.join(', ')}, blank ${b.scores.join(', ')}; ` +
+      `Lighthouse's benchmark index ${k.benchmarkIndex} / ${b.benchmarkIndex})`,
+  ];
+  if (k.lcpElement) lines.push(`Kestrova's LCP element: ${k.lcpElement}`);
+  for (const w of lh.warnings) lines.push(`Lighthouse: ${w}`);
+  return lines.join('\n');
+}
+
+export function printReport(report) {
+  const lines = heading(report);
+  if (report.press) {
+    lines.push('', mainTable(report), '', pressTable(report), '', scalingTable(report));
+  }
+  if (report.lighthouse) lines.push('', lighthouseTable(report));
+  const skipped = [
+    ...(report.skipped ?? []).map((s) => `${s} at ${report.cpuSlowdown}×`),
+    ...(report.calibrated?.skipped ?? []).map((s) => `${s} at ${report.calibrated.cpuSlowdown}×`),
+  ];
+  if (skipped.length) {
+    lines.push('');
+    lines.push(`n/a (not on the screen yet): ${skipped.join('; ')}`);
+  }
+  if (report.problems?.length) {
     lines.push('');
     lines.push('The pages reported problems:');
     for (const p of report.problems) lines.push(`  - ${p}`);

@@ -1,7 +1,9 @@
 /**
  * The benchmark's runs in the browser: cold starts of Kestrova (then the walk through its
  * screens) and of the blank app, alternated over N runs, a cold start on a shared link, and the
- * scaling page over generated lead sets. Answers the raw samples; bench/report.mjs sums them up.
+ * scaling page over generated lead sets, each at every CPU slowdown asked for (the fixed 4× and
+ * the calibrated one, taking turns within each round). Answers the raw samples per slowdown;
+ * bench/report.mjs sums them up.
  */
 import {
   anyMarkerPaint,
@@ -38,8 +40,8 @@ const hostilePatterns = [
   '.{1000}',
 ];
 
-async function coldStart(browser, url, markerIds, problems) {
-  const { context, page, cdp } = await openPage(browser, url, markers, problems);
+async function coldStart(browser, url, markerIds, problems, rate) {
+  const { context, page, cdp } = await openPage(browser, url, markers, problems, rate);
   await page.goto('/', { waitUntil: 'commit' });
   // The first marker painted ends the wait; one listed earlier wins if it follows within a second.
   const first = await anyMarkerPaint(page, markerIds);
@@ -58,9 +60,9 @@ async function coldStart(browser, url, markerIds, problems) {
   return { context, page, cdp, marker, paintAt, fetched };
 }
 
-async function kestrovaRun(browser, url, problems, collect, skip) {
+async function kestrovaRun(browser, url, problems, collect, skip, rate) {
   // The greeting once Home has one; until then, the tab bar.
-  const start = await coldStart(browser, url, ['greeting', 'tabBar'], problems);
+  const start = await coldStart(browser, url, ['greeting', 'tabBar'], problems, rate);
   const { context, page, cdp } = start;
   try {
     await quiet(page, 8000);
@@ -82,8 +84,8 @@ async function kestrovaRun(browser, url, problems, collect, skip) {
 
 /** One page walked `leakWalks` times: the heap after the first walk and after the last. */
 const leakWalks = 10;
-async function leakRun(browser, url, problems) {
-  const { context, page, cdp } = await openPage(browser, url, markers, problems);
+async function leakRun(browser, url, problems, rate) {
+  const { context, page, cdp } = await openPage(browser, url, markers, problems, rate);
   try {
     await page.goto('/');
     await quiet(page, 8000);
@@ -106,8 +108,8 @@ async function leakRun(browser, url, problems) {
   }
 }
 
-async function blankRun(browser, url, problems) {
-  const start = await coldStart(browser, url, ['blank'], problems);
+async function blankRun(browser, url, problems, rate) {
+  const start = await coldStart(browser, url, ['blank'], problems, rate);
   try {
     await quiet(start.page, 8000);
     const heap = await heapAfterGc(start.cdp);
@@ -125,8 +127,8 @@ async function blankRun(browser, url, problems) {
 }
 
 /** A cold start on a shared calendar link, until its scene's title is painted. */
-async function sharedLinkRun(browser, url, problems) {
-  const { context, page } = await openPage(browser, url, markers, problems);
+async function sharedLinkRun(browser, url, problems, rate) {
+  const { context, page } = await openPage(browser, url, markers, problems, rate);
   try {
     await page.goto('/shareappt/2018-10-27', { waitUntil: 'commit' });
     return await markerPaint(page, 'sharedAppts', 8000);
@@ -135,7 +137,7 @@ async function sharedLinkRun(browser, url, problems) {
   }
 }
 
-async function scalingRuns(browser, url, problems, runs) {
+async function scalingRuns(browser, url, problems, runs, rate) {
   const out = [];
   for (const size of leadSetSizes) {
     const search = [];
@@ -143,7 +145,7 @@ async function scalingRuns(browser, url, problems, runs) {
     const nested = [];
     const render = [];
     for (let i = 0; i < runs; i++) {
-      const { context, page } = await openPage(browser, url, [], problems);
+      const { context, page } = await openPage(browser, url, [], problems, rate);
       try {
         await page.goto(`/?leads=${size}`);
         await page.waitForFunction(() => window.scaling !== undefined, null, { timeout: 20_000 });
@@ -178,55 +180,71 @@ async function scalingRuns(browser, url, problems, runs) {
   return out;
 }
 
-/**
- * Every run against the served apps (`urls.kestrova`, `urls.blank`, `urls.scaling`): `runs`
- * rounds of Kestrova and the blank app in turn, each followed by a shared-link start, then the
- * scaling page (at most five runs per lead set).
- */
-export async function measure(browser, urls, runs, log) {
-  const problems = new Set();
-  const skipped = new Map();
-  const samples = Object.fromEntries(interactions.map(({ key }) => [key, []]));
-  const below = Object.fromEntries(interactions.map(({ key }) => [key, []]));
-  const collect = (key, result) => {
-    samples[key].push(result.ms);
-    below[key].push(result.belowThreshold);
+/** The samples of one CPU slowdown, filled in by its runs. */
+function samplesAt(rate) {
+  const m = {
+    rate,
+    kestrova: [],
+    blank: [],
+    shared: [],
+    sharedAvailable: true,
+    samples: Object.fromEntries(interactions.map(({ key }) => [key, []])),
+    below: Object.fromEntries(interactions.map(({ key }) => [key, []])),
+    skipped: new Map(),
+    scaling: [],
+    leak: null,
   };
-  const skip = (key, why) => skipped.set(key, why);
+  m.collect = (key, result) => {
+    m.samples[key].push(result.ms);
+    m.below[key].push(result.belowThreshold);
+  };
+  m.skip = (key, why) => m.skipped.set(key, why);
+  return m;
+}
 
-  const kestrova = [];
-  const blank = [];
-  const shared = [];
-  let sharedAvailable = true;
+/**
+ * Every run against the served apps (`urls.kestrova`, `urls.blank`, `urls.scaling`), at each CPU
+ * slowdown of `rates`: `runs` rounds, each with Kestrova and the blank app in turn followed by a
+ * shared-link start at every slowdown, then the ten-walk page and the scaling page (at most five
+ * runs per lead set) at every slowdown. Answers one set of samples per slowdown, in the order of
+ * `rates`, all sharing one set of problems.
+ */
+export async function measure(browser, urls, runs, log, rates = [4]) {
+  const problems = new Set();
+  // A page's problem names the slowdown it came at when there are two.
+  const at = rates.map((rate) =>
+    Object.assign(samplesAt(rate), {
+      problems,
+      noted: rates.length > 1 ? { add: (p) => problems.add(`${p} (CPU ${rate}×)`) } : problems,
+    }),
+  );
+  const rateNames = rates.map((r) => `${r}×`).join(' and ');
   for (let i = 0; i < runs; i++) {
-    log(`run ${i + 1}/${runs}`);
-    // Alternate which app goes first, so neither always meets a warmer machine.
-    const order = i % 2 ? ['blank', 'kestrova'] : ['kestrova', 'blank'];
-    for (const which of order) {
-      if (which === 'blank') blank.push(await blankRun(browser, urls.blank, problems));
-      else kestrova.push(await kestrovaRun(browser, urls.kestrova, problems, collect, skip));
-    }
-    if (sharedAvailable) {
-      const at = await sharedLinkRun(browser, urls.kestrova, problems);
-      if (at === null) sharedAvailable = false;
-      else shared.push(at);
+    log(`run ${i + 1}/${runs} (CPU ${rateNames} slower)`);
+    for (const m of at) {
+      // Alternate which app goes first, so neither always meets a warmer machine.
+      const order = i % 2 ? ['blank', 'kestrova'] : ['kestrova', 'blank'];
+      for (const which of order) {
+        if (which === 'blank') m.blank.push(await blankRun(browser, urls.blank, m.noted, m.rate));
+        else
+          m.kestrova.push(
+            await kestrovaRun(browser, urls.kestrova, m.noted, m.collect, m.skip, m.rate),
+          );
+      }
+      if (m.sharedAvailable) {
+        const paintAt = await sharedLinkRun(browser, urls.kestrova, m.noted, m.rate);
+        if (paintAt === null) m.sharedAvailable = false;
+        else m.shared.push(paintAt);
+      }
     }
   }
-  log(`one page walked ${leakWalks} times`);
-  const leak = await leakRun(browser, urls.kestrova, problems);
-  log('scaling over generated lead sets');
-  const scaling = await scalingRuns(browser, urls.scaling, problems, Math.min(runs, 5));
-
-  return {
-    kestrova,
-    blank,
-    shared,
-    sharedAvailable,
-    samples,
-    below,
-    skipped,
-    problems,
-    scaling,
-    leak,
-  };
+  for (const m of at) {
+    log(`one page walked ${leakWalks} times (CPU ${m.rate}× slower)`);
+    m.leak = await leakRun(browser, urls.kestrova, m.noted, m.rate);
+  }
+  for (const m of at) {
+    log(`scaling over generated lead sets (CPU ${m.rate}× slower)`);
+    m.scaling = await scalingRuns(browser, urls.scaling, m.noted, Math.min(runs, 5), m.rate);
+  }
+  return at;
 }

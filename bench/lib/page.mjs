@@ -8,10 +8,12 @@ const isLocal = (url) =>
   (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname === '127.0.0.1';
 
 /**
- * A fresh browser context and page at 390×844 with 4× CPU throttling, the probe installed with
- * the given paint markers, and requests off 127.0.0.1 refused (the app must not need them).
+ * A fresh browser context and page at 390×844 with the CPU slowed down `rate` times (the fixed
+ * 4× unless told), the probe installed with the given paint markers, and requests off 127.0.0.1
+ * refused (the app must not need them). A breach of the page's Content-Security-Policy is a
+ * problem (the probe reports it as a console error).
  */
-export async function openPage(browser, baseURL, markers, problems) {
+export async function openPage(browser, baseURL, markers, problems, rate = cpuSlowdown) {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -35,7 +37,7 @@ export async function openPage(browser, baseURL, markers, problems) {
   });
   await page.addInitScript(installProbe, markers);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
 }
 

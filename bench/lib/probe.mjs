@@ -4,7 +4,10 @@
  * the benchmark waits for is first painted. For the latter it watches the DOM and, the moment a
  * text node matching a marker appears, gives its element an `elementtiming` attribute, so the
  * browser reports the paint of exactly that text (Element Timing). A paint time read with
- * requestAnimationFrame + a message is kept as a fallback.
+ * requestAnimationFrame + a message is kept as a fallback. A breach of the page's
+ * Content-Security-Policy is said as a console error (which the benchmark counts as a problem).
+ * Init scripts and Playwright's evaluation run outside the policy; what the probe itself does in
+ * the page (observers, an attribute, a message channel) is nothing the policy governs.
  *
  * Runs in the page: no imports, nothing from Node.
  */
@@ -16,6 +19,12 @@ export function installProbe(markers) {
     fallback: {},
   };
   window.__bench = bench;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(
+      `Content-Security-Policy violation: ${event.effectiveDirective} blocked ` +
+        `${event.blockedURI || 'inline code'} (${event.sourceFile || 'page'}:${event.lineNumber})`,
+    );
+  });
   // `re` matches one text node; `hint` (the same without its anchors) finds the subtree holding it.
   const patterns = markers.map(({ id, source }) => ({
     id,

@@ -45,7 +45,8 @@ async function present(locator, timeout = 800) {
 }
 
 const visible = (locator) => locator.first().waitFor({ state: 'visible', timeout: waitTimeout });
-const gone = (locator) => locator.first().waitFor({ state: 'hidden', timeout: waitTimeout });
+const gone = (locator, timeout = waitTimeout) =>
+  locator.first().waitFor({ state: 'hidden', timeout });
 
 /**
  * Presses a control with plain mouse input at its centre (or at `across` of its width), without
@@ -65,11 +66,23 @@ export async function tap(page, locator, across = 0.5) {
 /** Taps the darkened backdrop of the dialog that is showing (above its card). */
 const tapBackdrop = (page) => page.mouse.click(195, 12);
 
+/**
+ * A dialog takes a tap on its backdrop only once it has faded in (the app's dialogs fade for
+ * 500 ms; a tap before that counts as the second tap of the opening one), as a person sees it
+ * settle before tapping away: wait out the fade, by the clock, which throttling does not slow.
+ */
+const dialogFadeMs = 600;
+
+/** Closes the birthday wish that every start shows, tapping again until it has gone. */
 export async function closeBirthdayWish(page) {
   const wish = page.getByText('Happy Birthday, Halvaro');
   if (!(await present(wish, 500))) return;
-  await tapBackdrop(page);
-  await gone(wish).catch(() => {});
+  await page.waitForTimeout(dialogFadeMs);
+  const end = Date.now() + waitTimeout;
+  while ((await wish.count()) && Date.now() < end) {
+    await tapBackdrop(page);
+    await gone(wish, 2000).catch(() => {});
+  }
   await quiet(page);
 }
 
@@ -149,6 +162,7 @@ export async function walkApp(page, add, skip) {
         await visible(dialog);
       });
       await quiet(page);
+      await page.waitForTimeout(dialogFadeMs);
       await sample('contactClose')(async () => {
         await tapBackdrop(page);
       });
