@@ -35,7 +35,8 @@ import { makeReport, printReport } from './report.mjs';
 import { measure } from './runs.mjs';
 
 const resultFile = path.join(root, 'e2e', '.artifacts', 'bench.json');
-const ports = [4300, 4309];
+// The range the servers take their ports from: BENCH_PORTS=first-last, beside other benches.
+const ports = (process.env.BENCH_PORTS ?? '4300-4309').split('-').map(Number);
 
 function usage(message) {
   if (message) console.error(message);

@@ -21,6 +21,7 @@ import { closeBirthdayWish, tap } from './lib/walk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const step = process.argv[2] ?? 'leadsLater';
+const profilePorts = (process.env.BENCH_PORTS ?? '4305-4309').split('-').map(Number);
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const steps = {
@@ -65,7 +66,7 @@ const steps = {
 
 async function main() {
   if (!steps[step]) throw new Error(`No step ${step}; one of ${Object.keys(steps).join(', ')}`);
-  const server = await serveDir(process.env.BENCH_DIST ?? path.join(root, 'dist'), 4305, 4309);
+  const server = await serveDir(process.env.BENCH_DIST ?? path.join(root, 'dist'), ...profilePorts);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const problems = new Set();

@@ -30,6 +30,8 @@ export const interactions = [
 const leadName = 'Aisyah Kamaruddin';
 const contactLeadName = 'Jason Lim';
 const contactDialogName = 'How would you like to contact lead?';
+/** The dialog's fade-in (`dialogAnimationMs` in the app). */
+const dialogFadeMs = 500;
 const weekday = /^\s*(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day\b/;
 
 const button = (page, name) => page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -149,6 +151,9 @@ export async function walkApp(page, add, skip) {
         await visible(dialog);
       });
       await quiet(page);
+      // The backdrop takes no tap until the dialog's fade-in is over (a tap during it counts as
+      // the second tap of the opening one): a quick machine is quiet before then.
+      await page.waitForTimeout(dialogFadeMs);
       await sample('contactClose')(async () => {
         await tapBackdrop(page);
       });
