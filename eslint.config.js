@@ -68,8 +68,9 @@ module.exports = defineConfig([
     // The floors and the faces. data → common → shell → the features: nothing imports from a
     // floor above its own. A feature reaches the shell through its face (src/shell/index.ts) and
     // another feature only through that feature's index.ts. The scene table (scenes.tsx,
-    // laterScreens.ts) is where the shell registers the screens, from their own files, so that
-    // what loads at start stays apart from what loads later. Tests may reach what they test.
+    // laterScreens.ts, and startScreens.ts for the browser's first paint) is where the shell
+    // registers the screens, from their own files, so that what loads at start stays apart from
+    // what loads later. Tests may reach what they test.
     files: ['src/**/*.{js,ts,tsx}'],
     ignores: ['**/__tests__/**', 'src/test/**'],
     rules: {
@@ -94,7 +95,8 @@ module.exports = defineConfig([
               target: 'src/shell',
               from: features,
               except: [],
-              message: 'Only the scene table (scenes.tsx, laterScreens.ts) names the screens.',
+              message:
+                'Only the scene table (scenes.tsx, laterScreens.ts, startScreens.ts) names the screens.',
             },
             ...features.map((feature) => ({
               target: feature,
@@ -123,7 +125,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/shell/scenes.tsx', 'src/shell/laterScreens.ts'],
+    files: ['src/shell/scenes.tsx', 'src/shell/laterScreens.ts', 'src/shell/startScreens.ts'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

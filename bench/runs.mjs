@@ -65,6 +65,9 @@ async function kestrovaRun(browser, url, problems, collect, skip, rate) {
   const start = await coldStart(browser, url, ['greeting', 'tabBar'], problems, rate);
   const { context, page, cdp } = start;
   try {
+    // In the browser the tab bar comes with the rest of the app, after Home's first paint: the
+    // app has started once it is there and the page is quiet.
+    await markerPaint(page, 'tabBar');
     await quiet(page, 8000);
     const heapAtStart = await heapAfterGc(cdp);
     let walked = true;
@@ -88,6 +91,7 @@ async function leakRun(browser, url, problems, rate) {
   const { context, page, cdp } = await openPage(browser, url, markers, problems, rate);
   try {
     await page.goto('/');
+    await markerPaint(page, 'tabBar');
     await quiet(page, 8000);
     const after = [];
     for (let i = 0; i < leakWalks; i++) {
@@ -97,6 +101,8 @@ async function leakRun(browser, url, problems, rate) {
         () => {},
       );
       await quiet(page);
+      // The probe's own log of press timings grows with every walk: it is not the app's.
+      await page.evaluate(() => (window.__bench.events.length = 0));
       after.push(await heapAfterGc(cdp));
     }
     return { afterFirstWalk: after[0], afterLastWalk: after.at(-1), walks: leakWalks };

@@ -28,6 +28,22 @@ function rawGet(baseURL: string, rawPath: string) {
 }
 
 /** scripts/serve.mjs on a free port, serving `dir`, with `env` added to its environment. */
+/** The code the page's bundle loads, itself first, then each chunk it names and they name in turn. */
+async function codeFrom(
+  request: { get: (url: string) => Promise<{ text: () => Promise<string> }> },
+  bundle: string,
+) {
+  const texts = new Map<string, string>();
+  const queue = [bundle];
+  for (let file = queue.shift(); file; file = queue.shift()) {
+    if (texts.has(file)) continue;
+    const text = await (await request.get(file)).text();
+    texts.set(file, text);
+    queue.push(...(text.match(/\/_expo\/static\/js\/web\/[^"']+\.js/g) ?? []));
+  }
+  return texts;
+}
+
 async function startServer(dir: string, env: Record<string, string> = {}) {
   const { server, port } = await startServe(dir, env);
   /** How many files under `dir` the server holds open (Linux: its /proc fd links). */
@@ -67,13 +83,9 @@ test.describe('static server', () => {
     expect(js.status()).toBe(200);
     expect(js.headers()['content-type']).toMatch(/^text\/javascript/);
 
-    // The icon fonts come with the screens that load after start: look in the chunks the entry names.
-    const entry = await js.text();
-    const chunks = entry.match(/\/_expo\/static\/js\/web\/[^"']+\.js/g) ?? [];
-    const texts = [
-      entry,
-      ...(await Promise.all(chunks.map(async (c) => (await request.get(c)).text()))),
-    ];
+    // The icon fonts come with the screens that load after start: look in the chunks the entry
+    // names, and those they name.
+    const texts = [...(await codeFrom(request, script!)).values()];
     const font = texts.map((t) => t.match(/\/assets\/[^"']+\.ttf/)?.[0]).find(Boolean);
     expect(font, 'the bundle names its icon fonts').toBeTruthy();
     const ttf = await request.get(font!);
@@ -263,11 +275,14 @@ test.describe('headers', () => {
       (m) => m[1],
     );
     expect(hashed.some((f) => f.endsWith('.css'))).toBe(true);
-    const bundle = await (await request.get(hashed.find((f) => /\/index-/.test(f))!)).text();
-    // The fonts come with the chunk that loads after start, which the entry names.
-    const later = bundle.match(/\/_expo\/static\/js\/web\/[^"']+\.js/)![0];
-    const laterCode = await (await request.get(later)).text();
-    hashed.push(later, laterCode.match(/\/assets\/[^"']+\.ttf/)![0]);
+    // The fonts come with a chunk that loads after start, named by the entry or a chunk it names.
+    const code = await codeFrom(
+      request,
+      hashed.find((f) => /\/index-/.test(f))!,
+    );
+    const chunks = [...code.keys()].filter((f) => !/\/index-/.test(f));
+    const font = [...code.values()].map((t) => t.match(/\/assets\/[^"']+\.ttf/)?.[0]).find(Boolean);
+    hashed.push(...chunks, font!);
     for (const file of hashed) {
       const res = await request.get(file);
       expect(res.status(), file).toBe(200);
@@ -435,10 +450,11 @@ test.describe('the build', () => {
       await expect(finishExport(dir, env)).rejects.toThrow(/not built with this environment/);
     }
     // And the other way round: a bundle with a key, finished without one.
-    const entry = readdirSync(path.join(dir, '_expo/static/js/web')).find((f) =>
-      f.startsWith('index-'),
+    const code = path.join(dir, '_expo/static/js/web');
+    const chunk = readdirSync(code).find((f) =>
+      readFileSync(path.join(code, f), 'utf8').includes('EXPO_PUBLIC_GOOGLE_PLACES_API_KEY:void 0'),
     )!;
-    const file = path.join(dir, '_expo/static/js/web', entry);
+    const file = path.join(code, chunk);
     writeFileSync(
       file,
       readFileSync(file, 'utf8').replace(

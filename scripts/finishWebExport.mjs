@@ -81,6 +81,9 @@ async function moveInlineStyles(html) {
     return '';
   });
   if (styles.length) {
+    // react-native-web takes the body's margin away when its code runs: so does the sheet, before
+    // the first paint, or the page moves by that margin as the app starts (a layout shift).
+    styles.push('body {\n  margin: 0;\n}');
     const css = `${styles.join('\n')}\n`;
     const href = `/_expo/static/css/page-${sha(css, 32)}.css`;
     await mkdir(path.join(dist, '_expo/static/css'), { recursive: true });

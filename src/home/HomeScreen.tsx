@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLog } from '../common/lib/log';
@@ -30,10 +22,9 @@ import { seedOrgUnits } from '../data';
 import type { OrgUnit } from '../data/types';
 import { useIncomingLinks, useNavigator, useTabShowing } from '../shell';
 import { BirthdayWish } from './BirthdayWish';
+import { GreetingLines, HeaderPicture, headerStyles } from './HomeHeader';
 import {
   getGreetingTime,
-  greetingText,
-  type GreetingWord,
   headerHeight,
   lastLoginLineMs,
   pinnedBarHeight,
@@ -41,18 +32,14 @@ import {
 } from './homeHeader';
 import { MotionScrollView, MotionView, useHomeScrollMotion } from './homeScrollMotion';
 
-const headerPictures: Record<GreetingWord, number> = {
-  morning: require('../assets/img/header_background_morning.png'),
-  afternoon: require('../assets/img/header_background_afternoon.png'),
-  evening: require('../assets/img/header_background_evening.png'),
-};
-
 const regions = seedOrgUnits.region;
 const regionKey = (region: OrgUnit) => region.code;
 
 /**
  * The dashboard: greeting over the time of day's picture, the notices, the user's performance,
  * the regions and the appointments awaiting an outcome, with the birthday wish over all of it.
+ * The header and the greeting come first; the rest is built in the frames after (interruptibly),
+ * below the header's space, so nothing drawn moves when it arrives.
  */
 export function HomeScreen() {
   // Created once per run (Home is the initial tab and stays alive): fix the app-wide wording of
@@ -121,25 +108,10 @@ export function HomeScreen() {
   return (
     <Screen style={styles.screen}>
       <HomeStatusBar overWhiteBar={pinnedBarShown} />
-      <MotionView ref={headerRef} style={[styles.header, moved.header]} pointerEvents="none">
-        <Image
-          accessibilityIgnoresInvertColors
-          source={headerPictures[greetingWord]}
-          style={styles.headerPicture}
-          resizeMode="cover"
-          alt=""
-          accessible={false}
-          testID={`header-picture-${greetingWord}`}
-        />
-        <MotionView ref={greetingRef} style={[styles.greetingBox, moved.greeting]}>
-          <Text style={styles.greeting} role="heading">
-            {greetingText(greetingWord)}
-          </Text>
-          {headerWarningMsgVisible ? (
-            <Text style={styles.lastLogin}>
-              It seems like we have not seen you for a while, your last login was 10 days ago.
-            </Text>
-          ) : null}
+      <MotionView ref={headerRef} style={[headerStyles.header, moved.header]} pointerEvents="none">
+        <HeaderPicture word={greetingWord} />
+        <MotionView ref={greetingRef} style={[headerStyles.greetingBox, moved.greeting]}>
+          <GreetingLines word={greetingWord} lastLoginVisible={headerWarningMsgVisible} />
         </MotionView>
       </MotionView>
 
@@ -150,41 +122,43 @@ export function HomeScreen() {
         onScroll={onScroll}
         testID="home-scroll"
       >
-        <View style={styles.content}>
-          {performanceInfoMsgVisible ? (
-            <View style={styles.notice}>
-              <Glyph name="info" size={22} color={colors.white} strokeWidth={2} />
-              <Text style={styles.noticeText}>
-                Your current appointment & close rate is low, you need 200 leads / appointments to
-                achieve your target.
-              </Text>
-              <Pressable
-                role="button"
-                aria-label="Close notice"
-                hitSlop={10}
-                style={styles.noticeClose}
-                onPress={togglePerformanceInfo}
-              >
-                <Glyph name="close" size={18} color={colors.white} strokeWidth={2.6} />
-              </Pressable>
-            </View>
-          ) : null}
-          <PerformanceSummaryPanel {...performance} onShare={shareLink} />
-          <Text role="heading" style={styles.sectionHeading}>
-            Regional Performance
-          </Text>
-          <TileGrid
-            items={regions}
-            itemDimension={130}
-            keyOf={regionKey}
-            renderTile={renderRegionTile}
-          />
-          <PendingUpdateSection
-            onApptStatusSubmit={showApptStatusAlert}
-            callPhone={callPhone}
-            onViewAll={openPendingList}
-          />
-        </View>
+        <AfterFirstFrame>
+          <View style={styles.content}>
+            {performanceInfoMsgVisible ? (
+              <View style={styles.notice}>
+                <Glyph name="info" size={22} color={colors.white} strokeWidth={2} />
+                <Text style={styles.noticeText}>
+                  Your current appointment & close rate is low, you need 200 leads / appointments to
+                  achieve your target.
+                </Text>
+                <Pressable
+                  role="button"
+                  aria-label="Close notice"
+                  hitSlop={10}
+                  style={styles.noticeClose}
+                  onPress={togglePerformanceInfo}
+                >
+                  <Glyph name="close" size={18} color={colors.white} strokeWidth={2.6} />
+                </Pressable>
+              </View>
+            ) : null}
+            <PerformanceSummaryPanel {...performance} onShare={shareLink} />
+            <Text role="heading" style={styles.sectionHeading}>
+              Regional Performance
+            </Text>
+            <TileGrid
+              items={regions}
+              itemDimension={130}
+              keyOf={regionKey}
+              renderTile={renderRegionTile}
+            />
+            <PendingUpdateSection
+              onApptStatusSubmit={showApptStatusAlert}
+              callPhone={callPhone}
+              onViewAll={openPendingList}
+            />
+          </View>
+        </AfterFirstFrame>
       </MotionScrollView>
 
       <MotionView
@@ -203,6 +177,12 @@ export function HomeScreen() {
   );
 }
 
+/** Its children are drawn in the render after its first, interruptibly. */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const due = useDeferredValue(true, false);
+  return due ? children : null;
+}
+
 /**
  * On phones, light status-bar text over the dark header picture while Home shows, and dark again
  * over the white pinned bar and on every other scene. Only this follows the navigation state.
@@ -214,33 +194,6 @@ function HomeStatusBar({ overWhiteBar }: { overWhiteBar: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight },
-  headerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: headerHeight },
-  greetingBox: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  greeting: {
-    color: colors.white,
-    fontSize: 24,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    textShadowColor: colors.textShadow,
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 4,
-  },
-  lastLogin: {
-    color: colors.white,
-    fontSize: 13,
-    lineHeight: 18,
-    textAlign: 'center',
-    marginTop: 8,
-    textShadowColor: colors.textShadow,
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
-  },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: headerHeight },
   content: { backgroundColor: colors.background, paddingBottom: 16 },

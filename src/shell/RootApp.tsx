@@ -1,33 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { AppRoot, type AppRootProps } from './AppRoot';
 
-import { AlertHost } from '../common/overlay/alert';
-import { NoticeHost } from '../common/overlay/notice';
-import { ShareHost } from '../common/services/share';
-import { attachBackNavigation } from './backNavigation';
-import { SceneRouter } from './SceneRouter';
-import { type AppStore, createAppStore } from './store';
-
-/** The root: builds the store once, binds the scene router to it, and mounts the app's hosts. */
-export default function RootApp({ store: given }: { store?: AppStore }) {
-  const [store] = useState(() => given ?? createAppStore());
-  useEffect(() => attachBackNavigation(store), [store]);
-  return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          <StatusBar style="dark" />
-          <SceneRouter />
-          <ShareHost />
-          <AlertHost />
-          <NoticeHost />
-        </View>
-      </SafeAreaProvider>
-    </Provider>
-  );
+/** The component the app starts with: on a phone, the whole app in its one bundle. */
+export default function RootApp(props: AppRootProps) {
+  return <AppRoot {...props} />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,17 +1,59 @@
-// The screens that load after start, as one chunk (see `laterScreens` in scenes.tsx).
-export { CalendarScreen } from '../appointments/CalendarScreen';
-export { LocationScreen } from '../appointments/LocationScreen';
-export { NewApptScreen } from '../appointments/NewApptScreen';
-export { SearchLeadsScreen } from '../appointments/SearchLeadsScreen';
-export { StaffSharedApptsScreen } from '../appointments/StaffSharedApptsScreen';
-export { GuideScreen } from '../guide/GuideScreen';
-export { ApptPendingUpdateScreen } from '../home/ApptPendingUpdateScreen';
-export { CustProfileScreen } from '../leads/CustProfileScreen';
-export { LeadDetailsScreen } from '../leads/LeadDetailsScreen';
-export { LeadsScreen } from '../leads/LeadsScreen';
-export { SearchSalesPersonScreen } from '../leads/SearchSalesPersonScreen';
-export { IndividualDetailsScreen } from '../performance/IndividualDetailsScreen';
-export { RegionPerformanceTableScreen } from '../performance/RegionPerformanceTableScreen';
-export { StaffSharedPerformanceScreen } from '../performance/StaffSharedPerformanceScreen';
-// Home's swipe rows take their gesture code from here too (see `swipeSource.web.ts`).
-export * as swipeParts from '../common/ui/swipeParts';
+// The screens that load after start, as one chunk (see `laterScreens` in scenes.tsx). Each
+// screen's code runs when that screen is first wanted, not when the chunk arrives: the chunk
+// comes in early (Home's swipe rows, the lead list built ahead), and running every screen's
+// modules then would hold them all in memory from the start.
+import type * as CalendarScreen from '../appointments/CalendarScreen';
+import type * as LocationScreen from '../appointments/LocationScreen';
+import type * as NewApptScreen from '../appointments/NewApptScreen';
+import type * as SearchLeadsScreen from '../appointments/SearchLeadsScreen';
+import type * as StaffSharedApptsScreen from '../appointments/StaffSharedApptsScreen';
+import type * as SwipeParts from '../common/ui/swipeParts';
+import type * as GuideScreen from '../guide/GuideScreen';
+import type * as ApptPendingUpdateScreen from '../home/ApptPendingUpdateScreen';
+import type * as CustProfileScreen from '../leads/CustProfileScreen';
+import type * as LeadDetailsScreen from '../leads/LeadDetailsScreen';
+import type * as LeadsScreen from '../leads/LeadsScreen';
+import type * as SearchSalesPersonScreen from '../leads/SearchSalesPersonScreen';
+import type * as IndividualDetailsScreen from '../performance/IndividualDetailsScreen';
+import type * as RegionPerformanceTableScreen from '../performance/RegionPerformanceTableScreen';
+import type * as StaffSharedPerformanceScreen from '../performance/StaffSharedPerformanceScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a `require` in a function runs its
+   module when called, and the bundler keeps the module in this chunk */
+export const later = {
+  CalendarScreen: () =>
+    (require('../appointments/CalendarScreen') as typeof CalendarScreen).CalendarScreen,
+  LocationScreen: () =>
+    (require('../appointments/LocationScreen') as typeof LocationScreen).LocationScreen,
+  NewApptScreen: () =>
+    (require('../appointments/NewApptScreen') as typeof NewApptScreen).NewApptScreen,
+  SearchLeadsScreen: () =>
+    (require('../appointments/SearchLeadsScreen') as typeof SearchLeadsScreen).SearchLeadsScreen,
+  StaffSharedApptsScreen: () =>
+    (require('../appointments/StaffSharedApptsScreen') as typeof StaffSharedApptsScreen)
+      .StaffSharedApptsScreen,
+  GuideScreen: () => (require('../guide/GuideScreen') as typeof GuideScreen).GuideScreen,
+  ApptPendingUpdateScreen: () =>
+    (require('../home/ApptPendingUpdateScreen') as typeof ApptPendingUpdateScreen)
+      .ApptPendingUpdateScreen,
+  CustProfileScreen: () =>
+    (require('../leads/CustProfileScreen') as typeof CustProfileScreen).CustProfileScreen,
+  LeadDetailsScreen: () =>
+    (require('../leads/LeadDetailsScreen') as typeof LeadDetailsScreen).LeadDetailsScreen,
+  LeadsScreen: () => (require('../leads/LeadsScreen') as typeof LeadsScreen).LeadsScreen,
+  SearchSalesPersonScreen: () =>
+    (require('../leads/SearchSalesPersonScreen') as typeof SearchSalesPersonScreen)
+      .SearchSalesPersonScreen,
+  IndividualDetailsScreen: () =>
+    (require('../performance/IndividualDetailsScreen') as typeof IndividualDetailsScreen)
+      .IndividualDetailsScreen,
+  RegionPerformanceTableScreen: () =>
+    (require('../performance/RegionPerformanceTableScreen') as typeof RegionPerformanceTableScreen)
+      .RegionPerformanceTableScreen,
+  StaffSharedPerformanceScreen: () =>
+    (require('../performance/StaffSharedPerformanceScreen') as typeof StaffSharedPerformanceScreen)
+      .StaffSharedPerformanceScreen,
+  // Home's swipe rows take their gesture code from here too (see `swipeSource.web.ts`).
+  swipeParts: () => require('../common/ui/swipeParts') as typeof SwipeParts,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */

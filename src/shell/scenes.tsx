@@ -38,7 +38,7 @@ const preloads: (() => Promise<unknown>)[] = [];
  */
 const laterScreens = () => import('./laterScreens');
 // Home's swipe rows too: their code shares too much with the later screens for a chunk apart.
-provideSwipeParts(() => laterScreens().then((m) => m.swipeParts));
+provideSwipeParts(() => laterScreens().then((m) => m.later.swipeParts()));
 
 /**
  * Screens other than Home load when first needed, so the start-up bundle stays small. Once a
@@ -51,9 +51,25 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): La
   return screen;
 }
 
-/** Fetches every screen's code ahead of use; a failure here is left for first use to retry. */
+/** Resolves in the app's next idle moment (soon after, where the platform cannot tell). */
+const nextIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+
+/**
+ * Fetches every screen's code ahead of use, and runs it one screen per idle moment, so that no
+ * long task holds up a press; a failure here is left for first use to retry.
+ */
 export function preloadScreens(): void {
-  for (const preload of preloads) preload().catch(() => {});
+  void (async () => {
+    for (const preload of preloads) {
+      await nextIdle();
+      await preload().catch(() => {});
+    }
+  })();
 }
 
 /** Resolves once a tab's screen code is in (at once for a screen that is not lazy). */
@@ -71,14 +87,14 @@ export const tabScenes: readonly TabScene[] = [
     title: 'Leads',
     iconName: 'people',
     navBar: true,
-    screen: lazyScreen(() => laterScreens().then((m) => m.LeadsScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.LeadsScreen())),
   },
   {
     key: 'calendar',
     title: 'Calendar',
     iconName: 'calendar',
     navBar: true,
-    screen: lazyScreen(() => laterScreens().then((m) => m.CalendarScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.CalendarScreen())),
     rightButtons: [
       { kind: 'icon', icon: 'search', label: 'Search' },
       {
@@ -94,7 +110,7 @@ export const tabScenes: readonly TabScene[] = [
     title: 'Guide',
     iconName: 'question',
     navBar: true,
-    screen: lazyScreen(() => laterScreens().then((m) => m.GuideScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.GuideScreen())),
   },
 ];
 
@@ -105,57 +121,57 @@ export const stackedScenes: StackedTable = {
   newAppt: {
     key: 'newAppt',
     title: 'New Appointment',
-    screen: lazyScreen(() => laterScreens().then((m) => m.NewApptScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.NewApptScreen())),
     rightButtons: [{ kind: 'text', text: 'Add', label: 'Add' }],
   },
   location: {
     key: 'location',
     title: 'Location',
-    screen: lazyScreen(() => laterScreens().then((m) => m.LocationScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.LocationScreen())),
   },
   apptPendingUpdate: {
     key: 'apptPendingUpdate',
     title: 'Appointment Status',
-    screen: lazyScreen(() => laterScreens().then((m) => m.ApptPendingUpdateScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.ApptPendingUpdateScreen())),
   },
   leadDetails: {
     key: 'leadDetails',
     title: 'Lead Details',
-    screen: lazyScreen(() => laterScreens().then((m) => m.LeadDetailsScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.LeadDetailsScreen())),
   },
   searchSalesPerson: {
     key: 'searchSalesPerson',
     title: 'Select Sales Person',
-    screen: lazyScreen(() => laterScreens().then((m) => m.SearchSalesPersonScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.SearchSalesPersonScreen())),
   },
   custProfile: {
     key: 'custProfile',
     title: 'Customer Profile',
-    screen: lazyScreen(() => laterScreens().then((m) => m.CustProfileScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.CustProfileScreen())),
   },
   searchLeads: {
     key: 'searchLeads',
     title: 'Search Leads',
-    screen: lazyScreen(() => laterScreens().then((m) => m.SearchLeadsScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.SearchLeadsScreen())),
   },
   regionPerformanceTable: {
     key: 'regionPerformanceTable',
     title: 'Performance',
-    screen: lazyScreen(() => laterScreens().then((m) => m.RegionPerformanceTableScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.RegionPerformanceTableScreen())),
   },
   individualDetails: {
     key: 'individualDetails',
     title: 'Individual Details',
-    screen: lazyScreen(() => laterScreens().then((m) => m.IndividualDetailsScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.IndividualDetailsScreen())),
   },
   staffSharedAppts: {
     key: 'staffSharedAppts',
     title: 'Staff Appointments',
-    screen: lazyScreen(() => laterScreens().then((m) => m.StaffSharedApptsScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.StaffSharedApptsScreen())),
   },
   staffSharedPerformance: {
     key: 'staffSharedPerformance',
     title: 'Staff Performance',
-    screen: lazyScreen(() => laterScreens().then((m) => m.StaffSharedPerformanceScreen)),
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.StaffSharedPerformanceScreen())),
   },
 };

@@ -1,0 +1,38 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../common/overlay/alert';
+import { NoticeHost } from '../common/overlay/notice';
+import { ShareHost } from '../common/services/share';
+import { attachBackNavigation } from './backNavigation';
+import { SceneRouter } from './SceneRouter';
+import { type AppStore, createAppStore } from './store';
+
+export interface AppRootProps {
+  /** A store to run with (tests); a fresh one otherwise. */
+  store?: AppStore;
+}
+
+/** The whole app: builds the store once, binds the scene router to it, and mounts the hosts. */
+export function AppRoot({ store: given }: AppRootProps) {
+  const [store] = useState(() => given ?? createAppStore());
+  useEffect(() => attachBackNavigation(store), [store]);
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <StatusBar style="dark" />
+          <SceneRouter />
+          <ShareHost />
+          <AlertHost />
+          <NoticeHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

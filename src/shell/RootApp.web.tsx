@@ -1,0 +1,99 @@
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../common/theme';
+import type { AppRootProps } from './AppRoot';
+import { headerHeight, HomeFirstPaint } from './startScreens';
+
+type AppRootComponent = ComponentType<AppRootProps>;
+
+/** One more try after this long, for code that failed to arrive. */
+const retryDelayMs = 800;
+
+const loadAppRoot = (): Promise<AppRootComponent> => import('./AppRoot').then((m) => m.AppRoot);
+
+/** Runs `work` once the browser has painted what is on the page now. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The component the browser starts with. The page's own code draws only Home's header and
+ * greeting (see `startScreens.ts`); the rest of the app (the store, the router, the tab bar, the
+ * dashboard) is fetched once that has been painted and takes its place, Home's header standing
+ * where the first one stood. If that code does not arrive, it is tried once more, and then
+ * "Try again" fetches it.
+ */
+export default function RootApp(props: AppRootProps) {
+  const [App, setApp] = useState<AppRootComponent | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    const load = () =>
+      loadAppRoot()
+        .catch(() =>
+          new Promise<void>((resolve) => setTimeout(resolve, retryDelayMs)).then(loadAppRoot),
+        )
+        .then(
+          (loaded) => live && startTransition(() => setApp(() => loaded)),
+          () => live && setFailed(true),
+        );
+    const cancel = afterPaint(() => void load());
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [attempt]);
+
+  if (App) return <App {...props} />;
+  return (
+    <View style={styles.root}>
+      <HomeFirstPaint />
+      {failed ? (
+        <View style={styles.failure}>
+          <Text style={styles.message} role="alert">
+            Something went wrong on this screen.
+          </Text>
+          <Text
+            role="button"
+            aria-label="Try again"
+            style={styles.retry}
+            onPress={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            Try again
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  failure: {
+    ...StyleSheet.absoluteFill,
+    top: headerHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  message: { fontSize: 16, color: colors.text, textAlign: 'center', marginBottom: 16 },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: colors.accent,
+    color: colors.white,
+    fontWeight: '600',
+  },
+});
