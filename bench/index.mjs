@@ -4,7 +4,7 @@
  * Chromium already on the machine, at 390×844 with the CPU slowed down 4× through the DevTools
  * protocol.
  *
- *   npm run bench [-- --runs N] [-- --json] [-- --rebuild]
+ *   npm run bench [-- --runs N] [-- --json] [-- --rebuild]   (BENCH_PORTS=4300-4309 by default)
  *
  * Both apps are built by the same `expo export --platform web` with the project's packages (the
  * exports are rebuilt when missing or older than their sources: bench/build.mjs). The two are
@@ -35,7 +35,8 @@ import { makeReport, printReport } from './report.mjs';
 import { measure } from './runs.mjs';
 
 const resultFile = path.join(root, 'e2e', '.artifacts', 'bench.json');
-const ports = [4300, 4309];
+// The servers' ports: the first free ones of this range (BENCH_PORTS=first-last to choose another).
+const ports = (process.env.BENCH_PORTS ?? '4300-4309').split('-').map(Number);
 
 function usage(message) {
   if (message) console.error(message);

@@ -5,7 +5,7 @@
  *
  *   node bench/profile.mjs [leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater]
  *
- * Serves dist/ (build it first; BENCH_DIST names another export, e.g. one built with --no-minify), throttles the CPU 4× like the benchmark, and writes
+ * Serves dist/ on the first free port of BENCH_PORTS (4305-4309 unless told; build it first; BENCH_DIST names another export, e.g. one built with --no-minify), throttles the CPU 4× like the benchmark, and writes
  * e2e/.artifacts/trace-<step>.json.
  */
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -42,12 +42,14 @@ const steps = {
   async leadDetailsPush(page, measure) {
     await tab(page, 'Leads').click();
     await quiet(page);
-    await measure(() => tap(page, page.getByRole('button', { name: 'Aisyah Kamaruddin' }), 0.25));
+    await measure(() =>
+      tap(page, page.getByRole('button', { name: 'Aisyah Kamaruddin', exact: true }), 0.25),
+    );
   },
   async leadDetailsPop(page, measure) {
     await tab(page, 'Leads').click();
     await quiet(page);
-    await page.getByRole('button', { name: 'Aisyah Kamaruddin' }).click();
+    await page.getByRole('button', { name: 'Aisyah Kamaruddin', exact: true }).click();
     await quiet(page);
     await measure(() => tap(page, page.getByRole('button', { name: 'Back' })));
   },
@@ -65,7 +67,8 @@ const steps = {
 
 async function main() {
   if (!steps[step]) throw new Error(`No step ${step}; one of ${Object.keys(steps).join(', ')}`);
-  const server = await serveDir(process.env.BENCH_DIST ?? path.join(root, 'dist'), 4305, 4309);
+  const [first, last] = (process.env.BENCH_PORTS ?? '4305-4309').split('-').map(Number);
+  const server = await serveDir(process.env.BENCH_DIST ?? path.join(root, 'dist'), first, last);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const problems = new Set();

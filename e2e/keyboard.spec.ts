@@ -49,6 +49,47 @@ test.describe('a dialog and the focus', () => {
   });
 });
 
+test.describe('a press in the browser', () => {
+  test('Enter presses a tab and a button; Space a button; a held key that leaves does not', async ({
+    page,
+  }) => {
+    await openApp(page, { now: tuesday });
+    await tab(page, 'Leads').focus();
+    await page.keyboard.press('Enter');
+    await expect(tab(page, 'Leads')).toHaveAttribute('aria-selected', 'true');
+
+    const contact = button(page, `Contact ${aisyah.leadName}`);
+    await contact.focus();
+    await page.keyboard.press(' ');
+    await expect(contactDialog(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(contactDialog(page)).toHaveCount(0);
+    await expect(contact).toBeFocused();
+
+    // A tab is pressed as the key is let go: Enter went down on Home, the focus moved on, and it
+    // was let go elsewhere.
+    await tab(page, 'Home').focus();
+    await page.keyboard.down('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.up('Enter');
+    await expect(tab(page, 'Leads')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('a pointer let go off the control it went down on presses nothing', async ({ page }) => {
+    await openLeads(page, { now: tuesday });
+    const row = await button(page, aisyah.leadName).boundingBox();
+    if (!row) throw new Error('no lead row');
+    await page.mouse.move(row.x + 20, row.y + row.height / 2);
+    await page.mouse.down();
+    // Down onto the next rows: another lead's row, not this one's.
+    await page.mouse.move(row.x + 20, row.y + row.height * 2.5, { steps: 4 });
+    await page.mouse.up();
+    await expect(heading(page, 'Lead Details')).toHaveCount(0);
+    await expect(contactDialog(page)).toHaveCount(0);
+  });
+});
+
 test.describe('Escape', () => {
   test('pops the top scene like Back, and does nothing on a tab', async ({ page }) => {
     await openLeads(page, { now: tuesday });

@@ -65,6 +65,20 @@ export async function tap(page, locator, across = 0.5) {
 /** Taps the darkened backdrop of the dialog that is showing (above its card). */
 const tapBackdrop = (page) => page.mouse.click(195, 12);
 
+/**
+ * Waits until the dialog's fade-in has ended: until then a tap on its backdrop counts as the
+ * second tap of the opening one and closes nothing.
+ */
+const fadedIn = (page) =>
+  page.waitForFunction(
+    () => {
+      const card = document.querySelector('[data-testid="dialog-card"]');
+      return !!card && card.getAnimations().every((a) => a.playState !== 'running');
+    },
+    null,
+    { timeout: waitTimeout },
+  );
+
 export async function closeBirthdayWish(page) {
   const wish = page.getByText('Happy Birthday, Halvaro');
   if (!(await present(wish, 500))) return;
@@ -148,6 +162,8 @@ export async function walkApp(page, add, skip) {
         await tap(page, contact);
         await visible(dialog);
       });
+      await quiet(page);
+      await fadedIn(page);
       await quiet(page);
       await sample('contactClose')(async () => {
         await tapBackdrop(page);

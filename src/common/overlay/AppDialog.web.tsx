@@ -1,9 +1,10 @@
 import { type ReactNode, useDeferredValue, useLayoutEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../lib/reducedMotion';
 import { colors, scrim } from '../theme';
 import { withoutFocusRing } from '../ui/focusRing';
+import { Pressable } from '../ui/Pressable';
 import {
   type AppDialogProps,
   defaultBackdropOpacity,
