@@ -3,7 +3,7 @@
  * Records a Chromium performance trace of one step of the benchmark's walk, to find where its
  * time goes (open the .json in Chromium's Performance panel, or read the summary it prints).
  *
- *   node bench/profile.mjs [leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater]
+ *   node bench/profile.mjs [guideFirst|leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater]
  *
  * Serves dist/ on the first free port of BENCH_PORTS (4305-4309 unless told; build it first; BENCH_DIST names another export, e.g. one built with --no-minify), throttles the CPU 4× like the benchmark, and writes
  * e2e/.artifacts/trace-<step>.json.
@@ -28,6 +28,9 @@ const steps = {
     await tab(page, 'Leads').click();
     await quiet(page);
     await measure(() => tap(page, tab(page, 'Home')));
+  },
+  async guideFirst(page, measure) {
+    await measure(() => tap(page, tab(page, 'Guide')));
   },
   async leadsFirst(page, measure) {
     await measure(() => tap(page, tab(page, 'Leads')));
