@@ -51,12 +51,14 @@ type WebPressableProps = PressableProps & {
 
 /**
  * The browser's pressable: the props of React Native's `Pressable`, answered by the page's own
- * `click` (a mouse, a finger, or a screen reader's activation) and by Enter, or Space on a button,
- * pressed and let go on the control (as react-native-web does). It keeps the focus, the tab stop,
- * the role and label, and a `pressed` state for a style or content that asks for one (from the
- * pointer's press until it is let go); it has no hover state and no long press. It leaves out
- * react-native-web's press responder, its hover tracking and the state changes they make on every
- * press, which the browser runs before the press's own handler.
+ * `click` (a mouse, a finger, a screen reader's activation, or Enter and Space on the native
+ * button react-native-web draws for a button), and by Enter on any other control (Space too on
+ * one acting as a button), pressed and let go on it, as react-native-web does. It keeps the focus,
+ * the tab stop, the role and label, and a `pressed` state for a style or content that asks for
+ * one (from the pointer's press until it is let go). It has no hover state, and no long press or
+ * press-in and press-out calls (none of its users asks for them). It leaves out react-native-web's
+ * press responder, its hover tracking and the state changes they make on every press, which the
+ * browser runs before the press's own handler.
  */
 function WebPressable(
   {
