@@ -40,6 +40,9 @@ function pressedByBrowser(target: HTMLElement): boolean {
 }
 
 // With the fields react-native-web's own gives, for a style that reads them.
+/** How long a pointer is held before the control shows it as pressed. */
+const pressDelayMs = 50;
+
 const idle = { pressed: false, hovered: false, focused: false } as PressableStateCallbackType;
 const held = { pressed: true, hovered: false, focused: false } as PressableStateCallbackType;
 
@@ -83,17 +86,29 @@ function WebPressable(
   /** The key that went down on this control; its release presses it. */
   const keyDown = useRef<string | null>(null);
 
-  // The press shown ends wherever the pointer is let go (or the browser takes the gesture over).
-  useEffect(() => {
-    if (!pressed) return undefined;
-    const release = () => setPressed(false);
-    document.addEventListener('pointerup', release, true);
-    document.addEventListener('pointercancel', release, true);
-    return () => {
+  /** Ends the pointer's press under way: its pending `pressed` state, or the one shown. */
+  const endPress = useRef<(() => void) | null>(null);
+  useEffect(() => () => endPress.current?.(), []);
+
+  /**
+   * A pointer's press is shown once it has been held a moment (as react-native-web does): a
+   * quick tap or click redraws nothing before its handler. It ends wherever the pointer is let go
+   * (or where the browser takes the gesture over, for a scroll).
+   */
+  const startPress = () => {
+    endPress.current?.();
+    const timer = setTimeout(() => setPressed(true), pressDelayMs);
+    const release = () => {
+      clearTimeout(timer);
       document.removeEventListener('pointerup', release, true);
       document.removeEventListener('pointercancel', release, true);
+      endPress.current = null;
+      setPressed(false);
     };
-  }, [pressed]);
+    document.addEventListener('pointerup', release, true);
+    document.addEventListener('pointercancel', release, true);
+    endPress.current = release;
+  };
 
   const press = (event: unknown) => onPress?.(event as GestureResponderEvent);
   const state = pressed ? held : idle;
@@ -109,7 +124,7 @@ function WebPressable(
     },
     onPointerDown: showsPressed
       ? (event: PointerEvent<HTMLElement>) => {
-          if (!disabled && event.button === 0) setPressed(true);
+          if (!disabled && event.button === 0) startPress();
         }
       : undefined,
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
