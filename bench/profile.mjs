@@ -3,7 +3,7 @@
  * Records a Chromium performance trace of one step of the benchmark's walk, to find where its
  * time goes (open the .json in Chromium's Performance panel, or read the summary it prints).
  *
- *   node bench/profile.mjs [leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater]
+ *   node bench/profile.mjs [guideFirst|leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater]
  *
  * Serves dist/ with its _headers through scripts/staticServer.mjs (build it first; BENCH_DIST names
  * another export, e.g. one built with --no-minify, served with its _headers if it has one) on the
@@ -32,6 +32,9 @@ const steps = {
     await quiet(page);
     await measure(() => tap(page, tab(page, 'Home')));
   },
+  async guideFirst(page, measure) {
+    await measure(() => tap(page, tab(page, 'Guide')));
+  },
   async leadsFirst(page, measure) {
     await measure(() => tap(page, tab(page, 'Leads')));
   },
@@ -45,12 +48,14 @@ const steps = {
   async leadDetailsPush(page, measure) {
     await tab(page, 'Leads').click();
     await quiet(page);
-    await measure(() => tap(page, page.getByRole('button', { name: 'Aisyah Kamaruddin' }), 0.25));
+    await measure(() =>
+      tap(page, page.getByRole('button', { name: 'Aisyah Kamaruddin', exact: true }), 0.25),
+    );
   },
   async leadDetailsPop(page, measure) {
     await tab(page, 'Leads').click();
     await quiet(page);
-    await page.getByRole('button', { name: 'Aisyah Kamaruddin' }).click();
+    await page.getByRole('button', { name: 'Aisyah Kamaruddin', exact: true }).click();
     await quiet(page);
     await measure(() => tap(page, page.getByRole('button', { name: 'Back' })));
   },

@@ -49,6 +49,55 @@ test.describe('a dialog and the focus', () => {
   });
 });
 
+test.describe('a press in the browser', () => {
+  test('Enter presses a tab and a button; Space a button; a held key that leaves does not', async ({
+    page,
+  }) => {
+    await openApp(page, { now: tuesday });
+    await tab(page, 'Leads').focus();
+    await page.keyboard.press('Enter');
+    await expect(tab(page, 'Leads')).toHaveAttribute('aria-selected', 'true');
+
+    const contact = button(page, `Contact ${aisyah.leadName}`);
+    await contact.focus();
+    await page.keyboard.press(' ');
+    await expect(contactDialog(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(contactDialog(page)).toHaveCount(0);
+    await expect(contact).toBeFocused();
+
+    // A tab is pressed as the key is let go: Enter went down on Home, the focus moved on, and it
+    // was let go elsewhere.
+    await tab(page, 'Home').focus();
+    await page.keyboard.down('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.up('Enter');
+    await expect(tab(page, 'Leads')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('a pointer held on a row shows it pressed, and let go off it presses nothing', async ({
+    page,
+  }) => {
+    await openLeads(page, { now: tuesday });
+    const row = await button(page, aisyah.leadName).boundingBox();
+    if (!row) throw new Error('no lead row');
+    const background = () =>
+      button(page, aisyah.leadName).evaluate((el) => getComputedStyle(el).backgroundColor);
+    const clear = 'rgba(0, 0, 0, 0)';
+    await page.mouse.move(row.x + 20, row.y + row.height / 2);
+    await page.mouse.down();
+    // Held, the row shows it is pressed.
+    await expect.poll(background).not.toBe(clear);
+    // Down onto the next rows: another lead's row, not this one's.
+    await page.mouse.move(row.x + 20, row.y + row.height * 2.5, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(background).toBe(clear);
+    await expect(heading(page, 'Lead Details')).toHaveCount(0);
+    await expect(contactDialog(page)).toHaveCount(0);
+  });
+});
+
 test.describe('Escape', () => {
   test('pops the top scene like Back, and does nothing on a tab', async ({ page }) => {
     await openLeads(page, { now: tuesday });
@@ -208,6 +257,10 @@ const walks: { name: string; title?: string; go: (page: Page) => Promise<void> }
       await tab(page, 'Calendar').click();
       await button(page, 'New appointment').click();
       await expect(heading(page, 'New Appointment')).toBeVisible();
+      // The form is drawn after the scene's first frame, and the calendar, first built by the
+      // switch just before, is covered once it is drawn: the walk starts from the settled screen.
+      await expect(page.getByRole('textbox', { name: 'Notes' })).toBeVisible();
+      await expect(tab(page, 'Calendar')).toHaveCount(0);
     },
   },
   {

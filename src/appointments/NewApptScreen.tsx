@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { relativeDateTime } from '../common/lib/relativeDateTime';
 import { colors, layout } from '../common/theme';
 import { DateTimePicker } from '../common/ui/DateTimePicker';
 import { MultiSelect } from '../common/ui/MultiSelect';
+import { Pressable } from '../common/ui/Pressable';
 import { seedStaff } from '../data';
 import { type SceneProps, useAppState, useNavigator } from '../shell';
 import { keyboardAvoidingBehavior } from './keyboardAvoiding';

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { startTransition, useCallback, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { searchByPattern } from '../common/lib/patternSearch';
 import { colors } from '../common/theme';
+import { Pressable } from '../common/ui/Pressable';
 import { Screen } from '../common/ui/Screen';
 import { SearchBar } from '../common/ui/SearchBar';
 import { seedLeads } from '../data';
@@ -29,7 +30,9 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
   const setSearchText = (query: string) => {
     // Always from the whole list; an unfinished pattern keeps the list as it stood.
     const found = searchByPattern(allLeads, query, (lead) => lead.leadName);
-    if (found) setData(found);
+    // The field shows the letter in the keystroke's own frame; the list follows right after,
+    // interruptibly, so a quick next letter goes first.
+    if (found) startTransition(() => setData(found));
     setSearchTextState(query);
   };
 

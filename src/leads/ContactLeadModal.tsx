@@ -2,10 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../common/overlay/AppDialog';
 import { colors, headingText } from '../common/theme';
+import { Pressable } from '../common/ui/Pressable';
 import { seedScripts } from '../data';
 import type { CallScript } from '../data/types';
 import type { ContactLeadFlow } from './useContactLeadFlow';

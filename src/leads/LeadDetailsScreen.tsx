@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseDayMonthYearTime } from '../common/lib/dates';
 import { relativeDateTime } from '../common/lib/relativeDateTime';
 import { colors } from '../common/theme';
+import { Pressable } from '../common/ui/Pressable';
 import { Screen } from '../common/ui/Screen';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';

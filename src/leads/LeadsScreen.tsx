@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
+import { Pressable } from '../common/ui/Pressable';
 import { Screen } from '../common/ui/Screen';
 import { seedLeads } from '../data';
 import type { Lead } from '../data/types';

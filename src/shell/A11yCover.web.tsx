@@ -6,8 +6,12 @@ import type { A11yCoverProps } from './a11yCoverTypes';
 export type { A11yCoverProps } from './a11yCoverTypes';
 
 /**
- * Hides a covered part of the page from screen readers and from the keyboard: `inert` keeps
- * focus out as well, so nothing hidden can still be tabbed to.
+ * Hides a covered part of the page from screen readers, the keyboard and the pointer: `inert`
+ * keeps focus out and makes the browser hit-test as if nothing were there, so nothing hidden can
+ * still be tabbed to or clicked. It is set right after the frame that covers (a push's or a pop's
+ * first): `pointer-events` is not toggled as well, since it is inherited and would restyle the
+ * whole covered scene inside that frame, and until the slide ends the router's shield takes every
+ * press anyway.
  */
 export function A11yCover({ hidden, style, children }: A11yCoverProps) {
   const ref = useRef<View>(null);
@@ -23,7 +27,7 @@ export function A11yCover({ hidden, style, children }: A11yCoverProps) {
     }
   }, [hidden]);
   return (
-    <View ref={ref} style={style} pointerEvents={hidden ? 'none' : 'auto'}>
+    <View ref={ref} style={style}>
       {children}
     </View>
   );

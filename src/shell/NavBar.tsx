@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, headingText, layout, spacing } from '../common/theme';
 import { Glyph } from '../common/ui/Glyph';
+import { Pressable } from '../common/ui/Pressable';
 import type { Navigator } from './useNavigator';
 
 /** A control at the right end of a scene's bar: a glyph or a short word, with its action. */

@@ -173,6 +173,9 @@ const TabSceneView = memo(function TabSceneView({
   navigator: Navigator;
 }) {
   const Screen = scene.screen;
+  // A screen first built by the press that shows it is drawn right after the tab's first frame
+  // (its bar), interruptibly, as a pushed scene's is; the tab the app starts on is drawn at once.
+  const drawScreen = useDeferredValue(true, scene.key === initialNavState.currentTab);
   // A screen built while hidden counts as laid out after two idle moments.
   const [laidOut, setLaidOut] = useState(current);
   useEffect(() => {
@@ -183,14 +186,16 @@ const TabSceneView = memo(function TabSceneView({
   const content = useMemo(
     () => (
       <View style={styles.fill}>
-        <SceneErrorBoundary>
-          <Suspense fallback={<Loading />}>
-            <Screen />
-          </Suspense>
-        </SceneErrorBoundary>
+        {drawScreen ? (
+          <SceneErrorBoundary>
+            <Suspense fallback={<Loading />}>
+              <Screen />
+            </Suspense>
+          </SceneErrorBoundary>
+        ) : null}
       </View>
     ),
-    [Screen],
+    [Screen, drawScreen],
   );
   return (
     <View style={current ? styles.fill : laidOut ? hiddenTab : hiddenTabFirstLayout}>

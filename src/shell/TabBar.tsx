@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../common/theme';
+import { Pressable } from '../common/ui/Pressable';
 import type { TabKey } from './navigation';
 import { tabScenes } from './scenes';
 import { TabIcon } from './TabIcon';

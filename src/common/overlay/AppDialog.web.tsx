@@ -1,9 +1,10 @@
 import { type ReactNode, useDeferredValue, useLayoutEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../lib/reducedMotion';
 import { colors, scrim } from '../theme';
 import { withoutFocusRing } from '../ui/focusRing';
+import { Pressable } from '../ui/Pressable';
 import {
   type AppDialogProps,
   defaultBackdropOpacity,
@@ -13,6 +14,7 @@ import {
 } from './appDialogTypes';
 import { useDialogFocus } from './dialogFocus';
 import { useDialogPhase } from './dialogPhase';
+import { PageModal } from './PageModal';
 import { keyPressGate } from './pressGate';
 
 export { type AppDialogProps, dialogAnimationMs } from './appDialogTypes';
@@ -73,11 +75,8 @@ export function AppDialog({
   sideMargin = defaultSideMargin,
   contentAfterFrame = false,
 }: AppDialogProps) {
-  const { phase, setPhase, appeared, setAppeared, accepting, backButtonPress } = useDialogPhase(
-    visible,
-    onHidden,
-    onBackButtonPress,
-  );
+  const { phase, setPhase, appeared, setAppeared, accepting, alertOpen, backButtonPress } =
+    useDialogPhase(visible, onHidden, onBackButtonPress);
   const dimRef = useRef<View>(null);
   const cardRef = useRef<View>(null);
   // Where the system asks for less motion the dialog only fades.
@@ -111,14 +110,7 @@ export function AppDialog({
   if (phase === 'hidden') return null;
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      aria-label={accessibilityLabel}
-      onRequestClose={backButtonPress}
-    >
+    <PageModal label={accessibilityLabel} holdsFocus={!alertOpen} onRequestClose={backButtonPress}>
       <View style={styles.root} {...keyPressGate(accepting)}>
         <View
           ref={dimRef}
@@ -151,7 +143,7 @@ export function AppDialog({
           <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="dialog-shield" />
         )}
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

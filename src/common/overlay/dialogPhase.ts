@@ -52,5 +52,5 @@ export function useDialogPhase(
   // Open from its first frame until it has gone, for the browser's Back button.
   useOpenDialog(phase !== 'hidden', backButtonPress);
 
-  return { phase, setPhase, appeared, setAppeared, accepting, backButtonPress };
+  return { phase, setPhase, appeared, setAppeared, accepting, alertOpen, backButtonPress };
 }

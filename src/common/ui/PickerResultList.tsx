@@ -1,7 +1,8 @@
 import { type ComponentType, type ReactElement, type ReactNode, useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '../theme';
+import { Pressable } from './Pressable';
 
 /** What a picker's list shows when nothing matches. */
 const noRecordText = 'Oops. No record found...';

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, shadows } from '../theme';
+import { Pressable } from './Pressable';
 
 export interface StandardButtonProps {
   buttonText: string;
