@@ -4,7 +4,7 @@
  * Chromium already on the machine, at 390×844 with the CPU slowed down 4× through the DevTools
  * protocol.
  *
- *   npm run bench [-- --runs N] [-- --json] [-- --rebuild]
+ *   npm run bench [-- --runs N] [-- --json] [-- --rebuild]   (BENCH_PORT=N: serve from port N on)
  *
  * Both apps are built by the same `expo export --platform web` with the project's packages (the
  * exports are rebuilt when missing or older than their sources: bench/build.mjs). The two are
@@ -35,7 +35,9 @@ import { makeReport, printReport } from './report.mjs';
 import { measure } from './runs.mjs';
 
 const resultFile = path.join(root, 'e2e', '.artifacts', 'bench.json');
-const ports = [4300, 4309];
+// The ports the two apps are served on: the first free ones from BENCH_PORT (4300 unless told).
+const firstPort = Number(process.env.BENCH_PORT) || 4300;
+const ports = [firstPort, firstPort + 9];
 
 function usage(message) {
   if (message) console.error(message);

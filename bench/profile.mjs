@@ -3,9 +3,10 @@
  * Records a Chromium performance trace of one step of the benchmark's walk, to find where its
  * time goes (open the .json in Chromium's Performance panel, or read the summary it prints).
  *
- *   node bench/profile.mjs [leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater]
+ *   node bench/profile.mjs [leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater|
+ *     calendarFirst|calendarOpen|calendarDay]
  *
- * Serves dist/ (build it first; BENCH_DIST names another export, e.g. one built with --no-minify), throttles the CPU 4× like the benchmark, and writes
+ * Serves dist/ from port 4305 on (BENCH_PORT=N: from N on; build it first; BENCH_DIST names another export, e.g. one built with --no-minify), throttles the CPU 4× like the benchmark, and writes
  * e2e/.artifacts/trace-<step>.json.
  */
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -56,6 +57,22 @@ const steps = {
     await quiet(page);
     await measure(() => tap(page, page.getByRole('button', { name: 'Contact Jason Lim' })));
   },
+  async calendarFirst(page, measure) {
+    await measure(() => tap(page, tab(page, 'Calendar')));
+  },
+  async calendarOpen(page, measure) {
+    await tab(page, 'Calendar').click();
+    await quiet(page);
+    await measure(() => tap(page, page.getByRole('button', { name: 'Open calendar' })));
+  },
+  async calendarDay(page, measure) {
+    await tab(page, 'Calendar').click();
+    await quiet(page);
+    const days = page.getByRole('button', {
+      name: /^\s*(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day\b/,
+    });
+    await measure(() => tap(page, days.nth(2)));
+  },
   async newApptOpen(page, measure) {
     await tab(page, 'Calendar').click();
     await quiet(page);
@@ -65,7 +82,11 @@ const steps = {
 
 async function main() {
   if (!steps[step]) throw new Error(`No step ${step}; one of ${Object.keys(steps).join(', ')}`);
-  const server = await serveDir(process.env.BENCH_DIST ?? path.join(root, 'dist'), 4305, 4309);
+  const server = await serveDir(
+    process.env.BENCH_DIST ?? path.join(root, 'dist'),
+    Number(process.env.BENCH_PORT) || 4305,
+    (Number(process.env.BENCH_PORT) || 4305) + 4,
+  );
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const problems = new Set();
