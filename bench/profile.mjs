@@ -18,7 +18,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.js';
 import { openPage, pressToPaint, quiet } from './lib/page.mjs';
 import { serveDir } from './lib/server.mjs';
-import { closeBirthdayWish, tap } from './lib/walk.mjs';
+import { closeBirthdayWish, reachable, tap } from './lib/walk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const step = process.argv[2] ?? 'leadsLater';
@@ -71,7 +71,15 @@ const steps = {
     const days = page.getByRole('button', {
       name: /^\s*(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day\b/,
     });
-    await measure(() => tap(page, days.nth(2)));
+    for (let i = 0; i < (await days.count()); i++) {
+      const day = days.nth(i);
+      const label = (await day.getAttribute('aria-label')) ?? '';
+      if (!/\bselected\b/.test(label) && (await reachable(day))) {
+        await measure(() => tap(page, day));
+        return;
+      }
+    }
+    throw new Error('No day of the calendar to choose');
   },
   async newApptOpen(page, measure) {
     await tab(page, 'Calendar').click();
