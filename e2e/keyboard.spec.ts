@@ -286,7 +286,7 @@ test('the calendar: folded, Tab takes the shown week and never a covered day; op
   // Opened from the keyboard: Tab goes through the months' days, not to the covered list.
   await knob.focus();
   await page.keyboard.press('Enter');
-  await expect(button(page, 'Close calendar')).toBeVisible();
+  await expect(page.locator('[data-testid="agenda.item_2018-11.day_2018-11-05"]')).toBeInViewport();
   await button(page, 'New appointment').focus();
   const target = 'Monday 5 November 2018';
   let reached = '';

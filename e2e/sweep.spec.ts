@@ -173,7 +173,8 @@ const stops: Stop[] = [
     go: async (page) => {
       await openCalendarTab(page);
       await button(page, 'Open calendar').click();
-      await expect(button(page, 'Close calendar')).toBeVisible();
+      // Opened, the knob lies above the top edge, out of reach.
+      await expect(button(page, 'Open calendar')).toHaveCount(0);
     },
   },
   { name: 'New Appointment', go: openNewAppt },

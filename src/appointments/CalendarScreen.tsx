@@ -106,8 +106,6 @@ function CalendarAgenda() {
       pastScrollRange={ranges.pastScrollRange}
       futureScrollRange={ranges.futureScrollRange}
       windowSize={monthWindow}
-      // Opened, the knob stays at the foot of the months: "Close calendar" for the keyboard too.
-      showClosingKnob
       loadItemsForMonth={loadItemsForMonth}
       renderItem={renderItem}
       renderEmptyDate={renderEmptyDate}
