@@ -3,7 +3,7 @@
  * Records a Chromium performance trace of one step of the benchmark's walk, to find where its
  * time goes (open the .json in Chromium's Performance panel, or read the summary it prints).
  *
- *   node bench/profile.mjs [guideFirst|leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater]
+ *   node bench/profile.mjs [guideFirst|leadsFirst|leadsLater|leadDetailsPush|leadDetailsPop|contactOpen|newApptOpen|homeLater|calendarFirst|calendarOpen|calendarDay]
  *
  * Serves dist/ with its _headers through scripts/staticServer.mjs (build it first; BENCH_DIST names
  * another export, e.g. one built with --no-minify, served with its _headers if it has one) on the
@@ -20,7 +20,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.js';
 import { serveDirectory } from '../scripts/staticServer.mjs';
 import { openPage, pressToPaint, quiet } from './lib/page.mjs';
 import { envPorts } from './lib/ports.mjs';
-import { closeBirthdayWish, tap } from './lib/walk.mjs';
+import { closeBirthdayWish, reachable, tap } from './lib/walk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const step = process.argv[2] ?? 'leadsLater';
@@ -63,6 +63,30 @@ const steps = {
     await tab(page, 'Leads').click();
     await quiet(page);
     await measure(() => tap(page, page.getByRole('button', { name: 'Contact Jason Lim' })));
+  },
+  async calendarFirst(page, measure) {
+    await measure(() => tap(page, tab(page, 'Calendar')));
+  },
+  async calendarOpen(page, measure) {
+    await tab(page, 'Calendar').click();
+    await quiet(page);
+    await measure(() => tap(page, page.getByRole('button', { name: 'Open calendar' })));
+  },
+  async calendarDay(page, measure) {
+    await tab(page, 'Calendar').click();
+    await quiet(page);
+    const days = page.getByRole('button', {
+      name: /^\s*(Mon|Tues|Wednes|Thurs|Fri|Satur|Sun)day\b/,
+    });
+    for (let i = 0; i < (await days.count()); i++) {
+      const day = days.nth(i);
+      const label = (await day.getAttribute('aria-label')) ?? '';
+      if (!/\bselected\b/.test(label) && (await reachable(day))) {
+        await measure(() => tap(page, day));
+        return;
+      }
+    }
+    throw new Error('No day of the calendar to choose');
   },
   async newApptOpen(page, measure) {
     await tab(page, 'Calendar').click();

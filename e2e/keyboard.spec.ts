@@ -301,3 +301,67 @@ test.describe('Tab walks', () => {
     });
   }
 });
+
+test('the calendar: folded, Tab takes the shown week and never a covered day; opened, Tab reaches the days and Enter chooses one', async ({
+  page,
+}) => {
+  await openApp(page, { now: tuesday });
+  await tab(page, 'Calendar').click();
+  const knob = button(page, 'Open calendar');
+  await expect(knob).toBeVisible();
+  await scenesAtRest(page);
+
+  // Folded: the strip's week and nothing of the months under the bar, in drawn order. (The
+  // list, scrolled along by the focus, then moves the strip on to the week at its top: the walk's
+  // own after-the-fact look at what shows and where would see that week, not the one passed.)
+  const folded = await tabWalk(page);
+  expect(folded.reached.filter((r) => r.covered || r.ring === 'none').map((r) => r.name)).toEqual(
+    [],
+  );
+  const week = [21, 22, 23, 24, 25, 26, 27].map((d) => `${d} October`);
+  const shares = ['10-23', '10-24', '10-25', '10-26', '10-27', '10-28', '10-29']
+    .concat(['11-05', '11-06', '11-07', '11-08'])
+    .map((day) => `Share 2018-${day}`);
+  expect(
+    folded.reached.map((r) => /^\s*(?:today )?\w+day (\d+ \w+) 2018/.exec(r.name)?.[1] ?? r.name),
+  ).toEqual([
+    'Search',
+    'New appointment',
+    ...week,
+    'Open calendar',
+    ...shares,
+    'Home',
+    'Leads',
+    'Calendar',
+    'Guide',
+  ]);
+
+  // Opened from the keyboard: Tab goes through the months' days, not to the covered list.
+  await knob.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-testid="agenda.item_2018-11.day_2018-11-05"]')).toBeInViewport();
+  await button(page, 'New appointment').focus();
+  const target = 'Monday 5 November 2018';
+  let reached = '';
+  for (let i = 0; i < 120 && !reached.includes(target); i += 1) {
+    await page.keyboard.press('Tab');
+    const step = await page.evaluate(() => {
+      const el = document.activeElement;
+      return {
+        name: el?.getAttribute('aria-label') ?? '',
+        covered: !!el?.closest('[inert], [aria-hidden="true"]'),
+      };
+    });
+    expect(step.covered, `${step.name} is covered`).toBe(false);
+    expect(step.name).not.toMatch(/^Share /);
+    reached = step.name;
+  }
+  expect(reached).toContain(target);
+  await page.keyboard.press('Enter');
+  await expect(knob).toBeVisible();
+  await expect(page.locator('[data-testid="agenda.item_2018-11.day_2018-11-05"]')).toHaveAttribute(
+    'aria-label',
+    /selected/,
+  );
+  await expect(page.getByTestId('day-column-2018-11-05')).toBeInViewport();
+});

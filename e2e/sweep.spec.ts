@@ -168,6 +168,15 @@ const stops: Stop[] = [
     },
   },
   { name: 'Calendar', go: openCalendarTab },
+  {
+    name: 'the calendar opened',
+    go: async (page) => {
+      await openCalendarTab(page);
+      await button(page, 'Open calendar').click();
+      // Opened, the knob lies above the top edge, out of reach.
+      await expect(button(page, 'Open calendar')).toHaveCount(0);
+    },
+  },
   { name: 'New Appointment', go: openNewAppt },
   {
     name: 'the date-time picker',
@@ -412,13 +421,8 @@ function layoutFaults(page: Page): Promise<LayoutFault[]> {
       )
       .map((el) => ({ el, box: shown(el, el.getBoundingClientRect()) }))
       .filter(({ box }) => !empty(box))
-      .filter(({ el, box }) => {
-        // Wholly under something drawn over it (the agenda's folded month under its knob):
-        // no finger reaches it, so axe's target size is not asked of it either.
-        if (onTopAnywhere(el, box)) return true;
-        el.setAttribute('data-sweep-covered', '');
-        return false;
-      });
+      // Wholly under something drawn over it: no finger reaches it, so it is in no one's way.
+      .filter(({ el, box }) => onTopAnywhere(el, box));
     for (let i = 0; i < controls.length; i++) {
       for (let j = i + 1; j < controls.length; j++) {
         const a = controls[i];
@@ -464,7 +468,7 @@ for (const { width, height } of sizes) {
           await stop.go(page);
           await atRest(page);
           const faults = await layoutFaults(page);
-          const violations = await wcagViolations(page, '[data-sweep-covered]');
+          const violations = await wcagViolations(page);
           expect
             .soft(violations, `accessibility violations:\n${violations.join('\n')}`)
             .toEqual([]);

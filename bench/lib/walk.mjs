@@ -44,6 +44,17 @@ async function present(locator, timeout = 800) {
   }
 }
 
+/** Whether what shows at the middle of the control is the control: on the screen, uncovered. */
+export const reachable = (locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return !!top && el.contains(top);
+  });
+
 const visible = (locator) => locator.first().waitFor({ state: 'visible', timeout: waitTimeout });
 const gone = (locator, timeout = waitTimeout) =>
   locator.first().waitFor({ state: 'hidden', timeout });
@@ -224,7 +235,12 @@ export async function walkApp(page, add, skip) {
     let chosen = false;
     for (let i = 1; i < count && !chosen; i++) {
       const day = days.nth(i);
-      if (!(await day.isVisible()) || (await day.getAttribute('aria-selected')) === 'true')
+      // A day a finger can reach: on the screen and not under the folded calendar's bar (the
+      // month list's first days lie far above the screen, where a tap would press nothing).
+      if (
+        !(await reachable(day)) ||
+        /\bselected\b/.test((await day.getAttribute('aria-label')) ?? '')
+      )
         continue;
       await sample('calendarDay')(() => tap(page, day));
       chosen = true;

@@ -82,35 +82,40 @@ function reservationKey(row: { reservation?: AgendaEntry; date?: CalendarDay }, 
  * the starting day, so any number of instances can be shown at once.
  */
 export function CalendarScreen() {
+  // The tab answers at once; the agenda, the costly part, is built once the tab has painted.
+  const agendaDue = useAfterFirstPaint();
+  return <Screen>{agendaDue ? <CalendarAgenda /> : <View style={styles.agenda} />}</Screen>;
+}
+
+/**
+ * How much of the month list is drawn beyond what shows, in screen heights: none. Folded, the
+ * list shows one week; opened, two months or so, and it draws more as it is scrolled.
+ */
+const monthWindow = 1;
+
+function CalendarAgenda() {
   const [{ selected, ranges }] = useState(() => {
     const today = new Date();
     return { selected: toDayKey(today), ranges: monthRanges(today, seedAgenda.keys()) };
   });
-  // The tab answers at once; the agenda, the costly part, is built once the tab has painted.
-  const agendaDue = useAfterFirstPaint();
   return (
-    <Screen>
-      {agendaDue ? (
-        <Agenda
-          items={agendaItems}
-          markedDates={calendarMarks}
-          selected={selected}
-          pastScrollRange={ranges.pastScrollRange}
-          futureScrollRange={ranges.futureScrollRange}
-          loadItemsForMonth={loadItemsForMonth}
-          renderItem={renderItem}
-          renderEmptyDate={renderEmptyDate}
-          renderEmptyData={renderEmptyData}
-          rowHasChanged={rowHasChanged}
-          renderDay={renderDay}
-          reservationsKeyExtractor={reservationKey}
-          style={styles.agenda}
-          testID="agenda"
-        />
-      ) : (
-        <View style={styles.agenda} />
-      )}
-    </Screen>
+    <Agenda
+      items={agendaItems}
+      markedDates={calendarMarks}
+      selected={selected}
+      pastScrollRange={ranges.pastScrollRange}
+      futureScrollRange={ranges.futureScrollRange}
+      windowSize={monthWindow}
+      loadItemsForMonth={loadItemsForMonth}
+      renderItem={renderItem}
+      renderEmptyDate={renderEmptyDate}
+      renderEmptyData={renderEmptyData}
+      rowHasChanged={rowHasChanged}
+      renderDay={renderDay}
+      reservationsKeyExtractor={reservationKey}
+      style={styles.agenda}
+      testID="agenda"
+    />
   );
 }
 

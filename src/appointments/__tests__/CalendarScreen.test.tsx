@@ -1,4 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { setup } from '../../test/testUtils';
@@ -52,5 +57,19 @@ describe('calendar agenda', () => {
       expect.objectContaining({ url: expect.stringMatching(/dateKey=2018-10-23$/) }),
       expect.objectContaining({ dialogTitle: 'Check out my calendar' }),
     );
+  });
+
+  it("folded, only the chosen day's week is read out: the rest of the months lies under the bar", async () => {
+    await twoCalendars(new Date(2018, 9, 23, 9));
+    const day = (key: string) =>
+      screen.getAllByTestId(`agenda.item_${key.slice(0, 7)}.day_${key}`, {
+        includeHiddenElements: true,
+      })[0];
+    for (const shown of ['2018-10-21', '2018-10-23', '2018-10-27']) {
+      expect(isHiddenFromAccessibility(day(shown))).toBe(false);
+    }
+    for (const covered of ['2018-10-09', '2018-10-30', '2018-09-25', '2018-11-05']) {
+      expect(isHiddenFromAccessibility(day(covered))).toBe(true);
+    }
   });
 });
