@@ -19,7 +19,7 @@ import { DateTimePicker } from '../common/ui/DateTimePicker';
 import { MultiSelect } from '../common/ui/MultiSelect';
 import { seedStaff } from '../data';
 import { type SceneProps, useAppState, useNavigator } from '../shell';
-import { keyboardAvoidingBehavior } from './keyboardAvoiding';
+import { keyboardAvoidingBehavior, keyboardDismissMode } from './keyboardAvoiding';
 import { products } from './products';
 
 type TimeField = 'startTime' | 'endTime';
@@ -101,7 +101,7 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
         ref={page}
         onLayout={keepNotesInView}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={keyboardDismissMode(Platform.OS)}
         contentContainerStyle={styles.content}
       >
         <FormRow
