@@ -81,16 +81,41 @@ test.describe('Escape', () => {
   });
 });
 
-test('the place search says it is busy in a polite live region', async ({ page }) => {
+test('the place search says it is busy, then how many places it found, in a polite live region', async ({
+  page,
+}) => {
   await openApp(page, { now: tuesday });
   await tab(page, 'Calendar').click();
   await button(page, 'New appointment').click();
   await scenesAtRest(page);
   await button(page, 'Location').click();
-  await page.getByRole('textbox', { name: 'Enter Location' }).pressSequentially('kl');
+  await scenesAtRest(page);
+  // Every text the region is given, in order (a repeated message is marked by a trailing blank).
+  await page.evaluate(() => {
+    const said: string[] = [];
+    (window as unknown as { __said: string[] }).__said = said;
+    new MutationObserver(() => {
+      const region = document.querySelector('[data-testid="announcer"]');
+      const text = region?.textContent?.trim();
+      if (text && said.at(-1) !== region?.textContent) said.push(region!.textContent!);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const field = page.getByRole('textbox', { name: 'Enter Location' });
+  await field.fill('kl');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   const region = page.getByTestId('announcer');
   await expect(region).toHaveAttribute('aria-live', 'polite');
-  await expect(region).toHaveText(/^Searching places/);
+  const said = () => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+  await expect
+    .poll(said)
+    .toEqual(['Searching places', expect.stringMatching(/^\d+ places found$/)]);
+  // As many as the rows listed (the scene's buttons but Back).
+  const found = Number((await said())[1].split(' ')[0]);
+  await expect(page.getByRole('button')).toHaveCount(found + 1);
+
+  // A text that matches nothing: said as none found.
+  await field.fill('klxq');
+  await expect(region).toHaveText('No places found');
 });
 
 /** The scenes walked; `title`, the one heading a screen reader finds by the scene's name. */

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { type Ref, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseDayMonthYearTime } from '../common/lib/dates';
@@ -42,6 +42,8 @@ function LeadDetails({ lead }: { lead: Lead }) {
     [navigator],
   );
   const flow = useContactLeadFlow('leadDetails', toggleNewAppointment);
+  // A phone's screen reader goes back to "Call Now" as the contact dialog closes.
+  const callNowRef = useRef<View>(null);
 
   const transferredTo =
     selectedStaff && selectedStaff.leadID === lead.leadsID ? selectedStaff.selectedStaff.name : '-';
@@ -80,6 +82,7 @@ function LeadDetails({ lead }: { lead: Lead }) {
           <ActionButton
             icon="phone"
             caption="Call Now"
+            ref={callNowRef}
             onPress={() => flow.toggleCallLead(lead.contactNo, lead.leadName)}
           />
           <ActionButton
@@ -117,7 +120,7 @@ function LeadDetails({ lead }: { lead: Lead }) {
           </View>
         ) : null}
       </ScrollView>
-      <ContactLeadModal flow={flow} />
+      <ContactLeadModal flow={flow} returnFocusTo={callNowRef} />
       <NoApptReasonModal flow={flow} />
     </Screen>
   );
@@ -127,13 +130,16 @@ function ActionButton({
   icon,
   caption,
   onPress,
+  ref,
 }: {
   icon: 'phone' | 'event' | 'shuffle';
   caption: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={caption}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback } from 'react';
+import { memo, type RefObject, useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
@@ -21,6 +21,8 @@ export function LeadsScreen() {
   );
   const flow = useContactLeadFlow('leadList', toggleNewAppointment);
   const { toggleCallLead } = flow;
+  // The contact button that opened the dialog: a phone's screen reader goes back to it.
+  const openerRef = useRef<View>(null);
   const openLead = useCallback(
     (leadID: string) => navigator.push('leadDetails', { leadID }),
     [navigator],
@@ -33,6 +35,7 @@ export function LeadsScreen() {
         onOpen={openLead}
         onCall={toggleCallLead}
         onNewAppointment={toggleNewAppointment}
+        openerRef={openerRef}
       />
     ),
     [openLead, toggleCallLead, toggleNewAppointment],
@@ -47,7 +50,7 @@ export function LeadsScreen() {
         ItemSeparatorComponent={renderSeparator}
         style={styles.list}
       />
-      <ContactLeadModal flow={flow} />
+      <ContactLeadModal flow={flow} returnFocusTo={openerRef} />
       <NoApptReasonModal flow={flow} />
     </Screen>
   );
@@ -64,12 +67,16 @@ const LeadRow = memo(function LeadRow({
   onOpen,
   onCall,
   onNewAppointment,
+  openerRef,
 }: {
   lead: Lead;
   onOpen: (leadID: string) => void;
   onCall: (contactNo: string, leadName: string) => void;
   onNewAppointment: (leadName: string) => void;
+  /** Set to this row's contact button when it opens the contact dialog. */
+  openerRef: RefObject<View | null>;
 }) {
+  const callButtonRef = useRef<View>(null);
   return (
     <View style={styles.row}>
       {/* The whole row opens the lead; the icon buttons sit above it and do only their own action. */}
@@ -94,7 +101,11 @@ const LeadRow = memo(function LeadRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Contact ${lead.leadName}`}
-          onPress={() => onCall(lead.contactNo, lead.leadName)}
+          ref={callButtonRef}
+          onPress={() => {
+            openerRef.current = callButtonRef.current;
+            onCall(lead.contactNo, lead.leadName);
+          }}
           hitSlop={4}
           style={styles.iconButton}
         >
