@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test';
+
+import { seedLeads, seedScripts } from '../src/data';
 import { expect, test } from './fixtures';
-import { dialog, heading } from './helpers';
+import { dialog, heading, tab } from './helpers';
 import { atRest, sizes, stops } from './stops';
-import { expectSoundWalk, tabWalk } from './tabWalk';
+import { expectSoundWalk, tabTo, tabWalk } from './tabWalk';
 
 /**
  * The keyboard over every stop of the sweep at every size: Tab reaches each control in drawn
@@ -54,6 +57,91 @@ for (const { width, height } of sizes) {
             await expect(dialog(page, 'Birthday wish')).toHaveCount(0);
           }
         });
+      });
+    }
+  });
+}
+
+/** Controls reached by Tab and used with Enter or Space, one of each kind the app has. */
+const presses: {
+  stop: string;
+  control: string;
+  key: 'Enter' | ' ';
+  /** What is so before the press, where `then` could already hold. */
+  before?: (page: Page) => Promise<void>;
+  then: (page: Page) => Promise<void>;
+}[] = [
+  {
+    stop: 'Home',
+    control: 'View all',
+    key: 'Enter',
+    then: (page) => expect(heading(page, 'Appointment Status')).toBeVisible(),
+  },
+  {
+    stop: 'Home',
+    control: 'Leads',
+    key: ' ',
+    before: (page) => expect(tab(page, 'Leads')).toHaveAttribute('aria-selected', 'false'),
+    then: (page) => expect(tab(page, 'Leads')).toHaveAttribute('aria-selected', 'true'),
+  },
+  {
+    stop: 'Leads',
+    control: seedLeads.leads[0].leadName,
+    key: ' ',
+    then: (page) => expect(heading(page, 'Lead Details')).toBeVisible(),
+  },
+  {
+    stop: 'Lead Details',
+    control: 'Call Now',
+    key: 'Enter',
+    then: (page) => expect(dialog(page, 'How would you like to contact lead?')).toBeVisible(),
+  },
+  {
+    stop: 'the contact dialog',
+    control: seedScripts.scripts[0].title,
+    key: 'Enter',
+    then: (page) => expect(page.getByRole('checkbox', { name: 'Use this script' })).toBeVisible(),
+  },
+  {
+    stop: 'the contact dialog with a script open',
+    control: 'Use this script',
+    key: ' ',
+    before: (page) =>
+      expect(page.getByRole('checkbox', { name: 'Use this script' })).not.toBeChecked(),
+    then: (page) => expect(page.getByRole('checkbox', { name: 'Use this script' })).toBeChecked(),
+  },
+  {
+    stop: 'New Appointment',
+    control: 'Starts',
+    key: 'Enter',
+    then: (page) => expect(dialog(page, 'Select date and time')).toBeVisible(),
+  },
+  {
+    stop: 'the date-time picker',
+    control: "3 o'clock",
+    key: ' ',
+    before: (page) => expect(page.getByRole('radio', { name: "3 o'clock" })).not.toBeChecked(),
+    then: (page) => expect(page.getByRole('radio', { name: "3 o'clock" })).toBeChecked(),
+  },
+  {
+    stop: 'New Appointment',
+    control: 'Invitees',
+    key: ' ',
+    then: (page) => expect(dialog(page, 'Invitees')).toBeVisible(),
+  },
+];
+
+for (const { width, height } of sizes) {
+  test.describe(`Enter and Space at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+    for (const { stop, control, key, before, then } of presses) {
+      test(`${key === 'Enter' ? 'Enter' : 'Space'} on ${control} (${stop})`, async ({ page }) => {
+        await stops.find((s) => s.name === stop)!.go(page);
+        await atRest(page);
+        await before?.(page);
+        await tabTo(page, control);
+        await page.keyboard.press(key);
+        await then(page);
       });
     }
   });

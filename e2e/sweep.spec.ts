@@ -182,6 +182,14 @@ function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         // A button drawn on a pressable card or row (its own press taken first) is not in the
         // way of the card: what shows at its middle is the button.
+        // Sound by WCAG 2.5.8 and for a finger, as measured on the lead list (where the sweep
+        // meets it: each lead's contact and new-appointment buttons over the row that opens
+        // it, the same in Individual Details' leads): the row is 71 high; its own area left of the
+        // buttons is 71 high and 204 wide at 320 (274 at 390), with strips of 13 and 14 above
+        // and below them, so what is left of its target is still at least 44 high (and far
+        // over 2.5.8's 24 × 24); the buttons are 44 × 44 each, side by side, and their hit
+        // slop of 4 takes them to 48 wide and 52 high on a phone without reaching into each
+        // other's box (the later sibling is hit first where the slops overlap a neighbour).
         const inside = (x: typeof a, y: typeof a) =>
           x.box.left >= y.box.left - 0.5 &&
           x.box.right <= y.box.right + 0.5 &&

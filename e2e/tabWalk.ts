@@ -213,3 +213,23 @@ export function expectSoundWalk(
   expect.soft(missed, 'never reached').toEqual([]);
   expect.soft(outOfOrder, 'out of drawn order').toEqual([]);
 }
+
+/** Presses Tab from the top of the page until the control named `name` has the focus. */
+export async function tabTo(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.remove();
+  });
+  for (let i = 0; i < 100; i += 1) {
+    await page.keyboard.press('Tab');
+    const label = await page.evaluate(() => {
+      const el = document.activeElement;
+      return (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim();
+    });
+    if (label === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}

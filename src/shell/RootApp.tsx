@@ -9,12 +9,14 @@ import { NoticeHost } from '../common/overlay/notice';
 import { ShareHost } from '../common/services/share';
 import { attachBackNavigation } from './backNavigation';
 import { SceneRouter } from './SceneRouter';
+import { attachSpacePress } from './spacePress';
 import { type AppStore, createAppStore } from './store';
 
 /** The root: builds the store once, binds the scene router to it, and mounts the app's hosts. */
 export default function RootApp({ store: given }: { store?: AppStore }) {
   const [store] = useState(() => given ?? createAppStore());
   useEffect(() => attachBackNavigation(store), [store]);
+  useEffect(attachSpacePress, []);
   return (
     <Provider store={store}>
       <SafeAreaProvider>
