@@ -188,4 +188,10 @@ export async function wcagViolations(page: Page, exclude?: string): Promise<stri
  */
 export async function scenesAtRest(page: Page): Promise<void> {
   await expect(page.getByTestId('scene-motion-shield')).toHaveCount(0);
+  // The scenes beneath are hidden from screen readers right after the push's first frame, in
+  // React's deferred work: on a busy machine that can come after the slide, so wait for the
+  // page to be idle as well.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => done(), { timeout: 2000 })),
+  );
 }
