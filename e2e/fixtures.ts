@@ -188,4 +188,12 @@ export async function wcagViolations(page: Page, exclude?: string): Promise<stri
  */
 export async function scenesAtRest(page: Page): Promise<void> {
   await expect(page.getByTestId('scene-motion-shield')).toHaveCount(0);
+  // The tabs beneath a stacked scene are hidden from screen readers and the keyboard in React's
+  // deferred work after the push's first frame: on a busy machine (the calendar's agenda still
+  // being built, say) that can come well after the slide, so wait for it too.
+  await page.waitForFunction(
+    () =>
+      location.pathname === '/' ||
+      !!document.querySelector('[role="tab"][aria-label="Home"]')?.closest('[inert]'),
+  );
 }

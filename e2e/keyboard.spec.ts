@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { seedLeads } from '../src/data';
 import { expect, scenesAtRest, test } from './fixtures';
 import { button, dialog, heading, openApp, openDetails, openLeads, tab } from './helpers';
+import { expectSoundWalk, tabWalk } from './tabWalk';
 
 /**
  * The web build driven from the keyboard and read by a screen reader: the focus moves into a
@@ -129,113 +130,42 @@ test.describe('Escape', () => {
   });
 });
 
-test('the place search says it is busy in a polite live region', async ({ page }) => {
+test('the place search says it is busy, then how many places it found, in a polite live region', async ({
+  page,
+}) => {
   await openApp(page, { now: tuesday });
   await tab(page, 'Calendar').click();
   await button(page, 'New appointment').click();
   await scenesAtRest(page);
   await button(page, 'Location').click();
-  await page.getByRole('textbox', { name: 'Enter Location' }).pressSequentially('kl');
+  await scenesAtRest(page);
+  // Every text the region is given, in order (a repeated message is marked by a trailing blank).
+  await page.evaluate(() => {
+    const said: string[] = [];
+    (window as unknown as { __said: string[] }).__said = said;
+    new MutationObserver(() => {
+      const region = document.querySelector('[data-testid="announcer"]');
+      const text = region?.textContent?.trim();
+      if (text && said.at(-1) !== region?.textContent) said.push(region!.textContent!);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const field = page.getByRole('textbox', { name: 'Enter Location' });
+  await field.fill('kl');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   const region = page.getByTestId('announcer');
   await expect(region).toHaveAttribute('aria-live', 'polite');
-  await expect(region).toHaveText(/^Searching places/);
+  const said = () => page.evaluate(() => (window as unknown as { __said: string[] }).__said);
+  await expect
+    .poll(said)
+    .toEqual(['Searching places', expect.stringMatching(/^\d+ places found$/)]);
+  // As many as the rows listed (the scene's buttons but Back).
+  const found = Number((await said())[1].split(' ')[0]);
+  await expect(page.getByRole('button')).toHaveCount(found + 1);
+
+  // A text that matches nothing: said as none found.
+  await field.fill('klxq');
+  await expect(region).toHaveText('No places found');
 });
-
-/** One stop of Tab: what it reached and how it is drawn, in the page as it was then. */
-interface Reached {
-  name: string;
-  ring: string;
-  covered: boolean;
-  behindDialog: boolean;
-}
-
-/**
- * Presses Tab from the top of the page until the focus comes round again, and reports each
- * control reached, the controls it never reached, and the reached ones out of drawn order.
- */
-async function tabWalk(page: Page) {
-  // From the top of the page: Tab starts after the last place focused or pressed.
-  await page.evaluate(() => {
-    const start = document.createElement('div');
-    start.tabIndex = -1;
-    start.id = 'walk-start';
-    document.body.prepend(start);
-    start.focus();
-    (window as unknown as { __walk: Element[] }).__walk = [];
-  });
-  const reached: Reached[] = [];
-  for (let i = 0; i < 150; i += 1) {
-    await page.keyboard.press('Tab');
-    const step = await page.evaluate(() => {
-      const walk = (window as unknown as { __walk: Element[] }).__walk;
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
-      // Round again (the first control).
-      if (walk.includes(el)) return 'again';
-      // The dialog's bracket that sends it round, or the card it lands on: no controls.
-      if (el.getAttribute('role') === 'none' || el.tabIndex < 0) return 'skip';
-      walk.push(el);
-      const style = getComputedStyle(el);
-      const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
-      const top = dialogs.at(-1);
-      return {
-        name: (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).slice(0, 40),
-        ring:
-          style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
-            ? 'none'
-            : `${style.outlineStyle} ${style.outlineWidth}`,
-        covered: !!el.closest('[inert], [aria-hidden="true"]'),
-        behindDialog: !!top && !top.contains(el),
-      };
-    });
-    if (step === 'again' || step === null) break;
-    if (step === 'skip') continue;
-    reached.push(step);
-  }
-
-  const { missed, outOfOrder } = await page.evaluate(() => {
-    document.getElementById('walk-start')?.remove();
-    const walk = (window as unknown as { __walk: Element[] }).__walk;
-    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
-    const scope = dialogs.at(-1) ?? document.body;
-    const shown = (el: Element) => {
-      const box = el.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.top < innerHeight &&
-        getComputedStyle(el).visibility !== 'hidden'
-      );
-    };
-    const controls = [
-      ...scope.querySelectorAll<HTMLElement>('[tabindex="0"], input, textarea, a[href], button'),
-    ].filter(
-      (el) =>
-        el.tabIndex >= 0 &&
-        !el.closest('[inert], [aria-hidden="true"]') &&
-        el.getAttribute('role') !== 'none' &&
-        shown(el),
-    );
-    const name = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
-    // Drawn order: a later control starts lower down, or on the same line further right.
-    const boxes = walk.filter(shown).map((el) => ({ el, box: el.getBoundingClientRect() }));
-    const late: string[] = [];
-    for (let i = 1; i < boxes.length; i += 1) {
-      const a = boxes[i - 1].box;
-      const b = boxes[i].box;
-      const sameLine = b.top < a.bottom && a.top < b.bottom;
-      if (sameLine ? b.left < a.left - 1 : b.top < a.top - 1) {
-        late.push(`${name(boxes[i].el)} after ${name(boxes[i - 1].el)}`);
-      }
-    }
-    return {
-      missed: controls.filter((el) => !walk.includes(el)).map(name),
-      outOfOrder: late,
-    };
-  });
-  return { reached, missed, outOfOrder };
-}
 
 /** The scenes walked; `title`, the one heading a screen reader finds by the scene's name. */
 const walks: { name: string; title?: string; go: (page: Page) => Promise<void> }[] = [
@@ -282,22 +212,7 @@ test.describe('Tab walks', () => {
       await scenesAtRest(page);
       // Covered scenes are hidden from screen readers, so their titles are not counted.
       if (stop.title) await expect(heading(page, stop.title)).toHaveCount(1);
-      const { reached, missed, outOfOrder } = await tabWalk(page);
-      expect(reached.length, 'controls reached').toBeGreaterThan(0);
-      expect(
-        reached.filter((r) => r.covered).map((r) => r.name),
-        'covered',
-      ).toEqual([]);
-      expect(
-        reached.filter((r) => r.behindDialog).map((r) => r.name),
-        'behind a dialog',
-      ).toEqual([]);
-      expect(
-        reached.filter((r) => r.ring === 'none').map((r) => r.name),
-        'no ring',
-      ).toEqual([]);
-      expect(missed, 'never reached').toEqual([]);
-      expect(outOfOrder, 'out of drawn order').toEqual([]);
+      expectSoundWalk(await tabWalk(page));
     });
   }
 });

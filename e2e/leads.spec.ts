@@ -67,6 +67,7 @@ test.describe('lead list', () => {
     await button(page, 'Yes').click();
     await expect(page.getByRole('dialog', { name: contactHeading })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'New Appointment' })).toBeVisible();
+    await scenesAtRest(page);
     await expect(button(page, priya.leadName)).toBeVisible();
   });
 
@@ -95,6 +96,7 @@ test.describe('lead list', () => {
       await button(page, 'Yes').click();
       await expect(prompt).toHaveCount(0);
       await expect(page.getByRole('heading', { name: 'New Appointment' })).toBeVisible();
+      await scenesAtRest(page);
       await expect(button(page, jason.leadName)).toBeVisible();
     });
   }

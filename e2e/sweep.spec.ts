@@ -1,266 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { seedLeads, seedScripts, seedStaff } from '../src/data';
-import { expect, scenesAtRest, test, wcagViolations } from './fixtures';
-import {
-  birthdayWish,
-  button,
-  dialog,
-  fontsReady,
-  heading,
-  localTime,
-  openApp,
-  openDetails,
-  openLeads,
-  tab,
-} from './helpers';
+import { expect, test, wcagViolations } from './fixtures';
+import { atRest, sizes, stops } from './stops';
 
 /**
  * Every scene and dialog at the small phone sizes the app promises and at the size it was drawn
  * for: nothing axe's WCAG 2.2 AA rules call serious or critical (target size among them), no
  * text cut where it shows no ellipsis, no two controls on top of one another.
  */
-
-const sizes = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-] as const;
-
-const [aisyah] = seedLeads.leads;
-/** A Tuesday with appointments and leave about it; time flows on from here. */
-const tuesday = '2018-10-23T09:00:00';
-
-interface Stop {
-  name: string;
-  /** Whether the stop shows YouTube's preview pictures, here taken off line. */
-  offline?: boolean;
-  /** Reaches the stop from a fresh start of the app at `tuesday`. */
-  go: (page: Page) => Promise<void>;
-}
-
-/** Waits until a dialog has faded in all the way: it takes no press before. */
-async function shownWhole(target: Locator) {
-  await expect
-    .poll(() =>
-      target.evaluate((el) => {
-        let opacity = 1;
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          opacity *= Number(getComputedStyle(node).opacity);
-        }
-        return opacity;
-      }),
-    )
-    .toBe(1);
-}
-
-const openCalendarTab = async (page: Page) => {
-  await openApp(page, { now: tuesday });
-  await tab(page, 'Calendar').click();
-  await expect(page.getByTestId('agenda').first()).toBeVisible();
-};
-
-const openNewAppt = async (page: Page) => {
-  await openCalendarTab(page);
-  await button(page, 'New appointment').click();
-  await expect(heading(page, 'New Appointment')).toBeVisible();
-  await scenesAtRest(page);
-};
-
-const openIndividual = async (page: Page) => {
-  await openApp(page, { now: tuesday });
-  await button(page, 'Central').click();
-  await expect(heading(page, 'Cluster Performance')).toBeVisible();
-  await scenesAtRest(page);
-  await button(page, 'Central 4').click();
-  await expect(heading(page, 'Branch Performance')).toBeVisible();
-  await scenesAtRest(page);
-  await button(page, 'Branch 5').click();
-  await expect(heading(page, 'Individual Performance')).toBeVisible();
-  await scenesAtRest(page);
-  await button(page, seedStaff[6].name).click();
-  await expect(heading(page, seedStaff[6].name)).toBeVisible();
-};
-
-const openContact = async (page: Page) => {
-  await openLeads(page, { now: tuesday });
-  await openDetails(page, aisyah.leadName);
-  await scenesAtRest(page);
-  await button(page, 'Call Now').click();
-  await shownWhole(dialog(page, 'How would you like to contact lead?'));
-};
-
-const stops: Stop[] = [
-  {
-    name: 'the birthday wish',
-    go: async (page) => {
-      await page.clock.install({ time: localTime(tuesday) });
-      await page.goto('/');
-      await expect(birthdayWish(page)).toBeVisible();
-    },
-  },
-  { name: 'Home', go: (page) => openApp(page, { now: tuesday }) },
-  {
-    name: 'Appointment Status',
-    go: async (page) => {
-      await openApp(page, { now: tuesday });
-      await button(page, 'View all').click();
-      await expect(heading(page, 'Appointment Status')).toBeVisible();
-    },
-  },
-  { name: 'Leads', go: (page) => openLeads(page, { now: tuesday }) },
-  {
-    name: 'Lead Details',
-    go: async (page) => {
-      await openLeads(page, { now: tuesday });
-      await openDetails(page, aisyah.leadName);
-    },
-  },
-  { name: 'the contact dialog', go: openContact },
-  {
-    name: 'the contact dialog with a script open',
-    go: async (page) => {
-      await openContact(page);
-      await button(page, seedScripts.scripts[0].title).click();
-      await expect(page.getByRole('checkbox', { name: 'Use this script' })).toBeVisible();
-    },
-  },
-  {
-    name: 'the no-appointment reason dialog',
-    go: async (page) => {
-      await openContact(page);
-      await button(page, 'SMS').click();
-      await button(page, 'No').click();
-      await expect(dialog(page, 'Please take some time to tell us why...')).toBeVisible();
-    },
-  },
-  {
-    name: 'Customer Profile',
-    go: async (page) => {
-      await openLeads(page, { now: tuesday });
-      await openDetails(page, aisyah.leadName);
-      await scenesAtRest(page);
-      await page.getByRole('link', { name: aisyah.custName }).click();
-      await expect(heading(page, 'Customer Profile')).toBeVisible();
-    },
-  },
-  {
-    name: 'Select Sales Person',
-    go: async (page) => {
-      await openLeads(page, { now: tuesday });
-      await openDetails(page, aisyah.leadName);
-      await scenesAtRest(page);
-      await button(page, 'Transfer Lead').click();
-      await expect(heading(page, 'Select Sales Person')).toBeVisible();
-    },
-  },
-  {
-    name: 'the transfer confirmation',
-    go: async (page) => {
-      await openLeads(page, { now: tuesday });
-      await openDetails(page, aisyah.leadName);
-      await scenesAtRest(page);
-      await button(page, 'Transfer Lead').click();
-      await expect(heading(page, 'Select Sales Person')).toBeVisible();
-      await scenesAtRest(page);
-      await page.getByRole('button', { name: seedStaff[1].name }).click();
-      await expect(button(page, 'CONFIRM')).toBeVisible();
-    },
-  },
-  { name: 'Calendar', go: openCalendarTab },
-  {
-    name: 'the calendar opened',
-    go: async (page) => {
-      await openCalendarTab(page);
-      await button(page, 'Open calendar').click();
-      // Opened, the knob lies above the top edge, out of reach.
-      await expect(button(page, 'Open calendar')).toHaveCount(0);
-    },
-  },
-  { name: 'New Appointment', go: openNewAppt },
-  {
-    name: 'the date-time picker',
-    go: async (page) => {
-      await openNewAppt(page);
-      await button(page, 'Starts').click();
-      await expect(dialog(page, 'Select date and time')).toBeVisible();
-    },
-  },
-  {
-    name: 'the invitees chooser',
-    go: async (page) => {
-      await openNewAppt(page);
-      await button(page, 'Invitees').click();
-      await expect(dialog(page, 'Invitees')).toBeVisible();
-    },
-  },
-  {
-    name: 'Location',
-    go: async (page) => {
-      await openNewAppt(page);
-      await button(page, 'Location').click();
-      await expect(heading(page, 'Location')).toBeVisible();
-      await page.getByRole('textbox', { name: 'Enter Location' }).pressSequentially('kl');
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-    },
-  },
-  {
-    name: 'Search Leads',
-    go: async (page) => {
-      await openNewAppt(page);
-      await button(page, 'Lead Name').click();
-      await expect(heading(page, 'Search Leads')).toBeVisible();
-    },
-  },
-  {
-    name: 'Guide',
-    offline: true,
-    go: async (page) => {
-      // No network here: YouTube's preview pictures fail as they would offline.
-      await page.route(/^https:\/\/i\.ytimg\.com\//, (route) =>
-        route.abort('internetdisconnected'),
-      );
-      await openApp(page, { now: tuesday });
-      await tab(page, 'Guide').click();
-      await expect(heading(page, 'Guide')).toBeVisible();
-    },
-  },
-  {
-    name: 'Cluster Performance',
-    go: async (page) => {
-      await openApp(page, { now: tuesday });
-      await button(page, 'Central').click();
-      await expect(heading(page, 'Cluster Performance')).toBeVisible();
-    },
-  },
-  { name: 'Individual Details', go: openIndividual },
-  {
-    name: "Individual Details' leads",
-    go: async (page) => {
-      await openIndividual(page);
-      await scenesAtRest(page);
-      await tab(page, 'Leads').click();
-      await expect(tab(page, 'Leads')).toHaveAttribute('aria-selected', 'true');
-    },
-  },
-  {
-    name: "Individual Details' calendar",
-    go: async (page) => {
-      await openIndividual(page);
-      await scenesAtRest(page);
-      await tab(page, 'Calendar').click();
-      await expect(page.getByTestId('agenda').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'Staff Appointments',
-    go: (page) => openApp(page, { address: '/shareappt/2018-10-23', now: tuesday }),
-  },
-  {
-    name: 'Staff Performance',
-    go: (page) => openApp(page, { address: '/shareperformance/view', now: tuesday }),
-  },
-];
 
 /** What the page shows that a person could not read or press as drawn. */
 interface LayoutFault {
@@ -430,6 +177,14 @@ function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
         // A button drawn on a pressable card or row (its own press taken first) is not in the
         // way of the card: what shows at its middle is the button.
+        // Sound by WCAG 2.5.8 and for a finger, as measured on the lead list (where the sweep
+        // meets it: each lead's contact and new-appointment buttons over the row that opens
+        // it, the same in Individual Details' leads): the row is 71 high; its own area left of the
+        // buttons is 71 high and 204 wide at 320 (274 at 390), with strips of 13 and 14 above
+        // and below them, so what is left of its target is still at least 44 high (and far
+        // over 2.5.8's 24 × 24); the buttons are 44 × 44 each, side by side, and their hit
+        // slop of 4 takes them to 48 wide and 52 high on a phone without reaching into each
+        // other's box (the later sibling is hit first where the slops overlap a neighbour).
         const inside = (x: typeof a, y: typeof a) =>
           x.box.left >= y.box.left - 0.5 &&
           x.box.right <= y.box.right + 0.5 &&
@@ -445,17 +200,6 @@ function layoutFaults(page: Page): Promise<LayoutFault[]> {
     }
     return faults;
   });
-}
-
-/** Waits for slides, fades and the gauges' sweep to end, and for the fonts. */
-async function atRest(page: Page) {
-  await scenesAtRest(page);
-  await fontsReady(page);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-  // Animated (the dialogs' fades, the gauges) runs on timers rather than the Web Animations API.
-  await page.waitForTimeout(1200);
 }
 
 for (const { width, height } of sizes) {

@@ -7,7 +7,7 @@ import { SearchBar } from '../common/ui/SearchBar';
 import { apptLocation, type SceneProps, useAppDispatch, useNavigator } from '../shell';
 import { BouncingDots, busyMessage } from './BouncingDots';
 import { PlaceResultList } from './PlaceResultList';
-import { createPlaceSearch } from './placeSearch';
+import { createPlaceSearch, sayPlaceAnswers } from './placeSearch';
 
 /** Finds a place in Malaysia for the new appointment as the user types. */
 export function LocationScreen(_props: SceneProps<'location'>) {
@@ -16,10 +16,11 @@ export function LocationScreen(_props: SceneProps<'location'>) {
   const [search] = useState(() => createPlaceSearch(placeService));
   const { predictions, isLoading } = useSyncExternalStore(search.subscribe, search.getState);
 
-  // The busy dots are said as well as drawn.
+  // The busy dots are said as well as drawn, and so is how many places each answer found.
   useEffect(() => {
     if (isLoading) announce(busyMessage);
   }, [isLoading]);
+  useEffect(() => sayPlaceAnswers(search, announce), [search]);
 
   // Every change of the text, the empty text too, asks at once.
   const handleInput = (text: string) => search.getAddressPredictions(text);

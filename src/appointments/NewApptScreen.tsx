@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { type Ref, useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -19,7 +19,7 @@ import { MultiSelect } from '../common/ui/MultiSelect';
 import { Pressable } from '../common/ui/Pressable';
 import { seedStaff } from '../data';
 import { type SceneProps, useAppState, useNavigator } from '../shell';
-import { keyboardAvoidingBehavior } from './keyboardAvoiding';
+import { keyboardAvoidingBehavior, keyboardDismissMode } from './keyboardAvoiding';
 import { products } from './products';
 
 type TimeField = 'startTime' | 'endTime';
@@ -65,7 +65,14 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
     }
   }
 
+  // The row that opened the picker: a phone's screen reader goes back to it as the picker closes.
+  const startRowRef = useRef<View>(null);
+  const endRowRef = useRef<View>(null);
+  const pickerOpenerRef = useRef<View>(null);
   const toggleDateTimePicker = (which?: TimeField) => {
+    if (which) {
+      pickerOpenerRef.current = (which === 'startTime' ? startRowRef : endRowRef).current;
+    }
     setDateTimePickerVisible((visible) => !visible);
     setStartOrEndTime(which);
   };
@@ -101,7 +108,7 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
         ref={page}
         onLayout={keepNotesInView}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={keyboardDismissMode(Platform.OS)}
         contentContainerStyle={styles.content}
       >
         <FormRow
@@ -117,11 +124,13 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
         <View style={styles.gap} />
         <FormRow
           title="Starts"
+          ref={startRowRef}
           subtitle={startTime ? relativeDateTime(startTime, now) : 'Please select start time'}
           onPress={() => toggleDateTimePicker('startTime')}
         />
         <FormRow
           title="End"
+          ref={endRowRef}
           subtitle={endTime ? relativeDateTime(endTime, now) : 'Please select end time'}
           onPress={() => toggleDateTimePicker('endTime')}
         />
@@ -170,6 +179,7 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
         title={pickerTitle}
         onConfirm={handleDatePicked}
         onCancel={() => toggleDateTimePicker()}
+        returnFocusTo={pickerOpenerRef}
       />
     </KeyboardAvoidingView>
   );
@@ -181,16 +191,19 @@ function FormRow({
   subtitle,
   placeholder = false,
   onPress,
+  ref,
 }: {
   title: string;
   subtitle?: string;
   placeholder?: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   // The button is named by the title alone; the texts beside it are read after it.
   return (
     <View style={styles.row}>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={onPress}

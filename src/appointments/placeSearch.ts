@@ -10,6 +10,8 @@ interface PlaceSearchState {
   predictions: readonly PlacePrediction[];
   /** A request for the current text is out and has not answered yet. */
   isLoading: boolean;
+  /** How many answers have replaced the list (a failure or a superseded answer is not counted). */
+  answered: number;
 }
 
 export interface PlaceSearch {
@@ -28,7 +30,11 @@ export function createPlaceSearch(
   service: PlaceService,
   options: PlaceQueryOptions = placeQueryOptions,
 ): PlaceSearch {
-  const store = createExternalStore<PlaceSearchState>({ predictions: [], isLoading: false });
+  const store = createExternalStore<PlaceSearchState>({
+    predictions: [],
+    isLoading: false,
+    answered: 0,
+  });
   const update = store.set;
   let latest = 0;
 
@@ -47,7 +53,9 @@ export function createPlaceSearch(
       }
       answer.then(
         (predictions) => {
-          if (request === latest) update({ predictions, isLoading: false });
+          if (request === latest) {
+            update({ predictions, isLoading: false, answered: store.get().answered + 1 });
+          }
         },
         (error: unknown) => {
           // Nothing is shown; the log gets the reason, which never holds the key.
@@ -57,4 +65,25 @@ export function createPlaceSearch(
       );
     },
   };
+}
+
+/** What a screen reader is told when the search answers with `count` places. */
+export function placesFoundMessage(count: number): string {
+  if (count === 0) return 'No places found';
+  return count === 1 ? '1 place found' : `${count} places found`;
+}
+
+/**
+ * Says how many places each answer found through `say`: once per answer that replaces the list,
+ * so a burst of keystrokes is said once, when its last request answers; a failure is silent.
+ * Returns the way to stop.
+ */
+export function sayPlaceAnswers(search: PlaceSearch, say: (message: string) => void): () => void {
+  let said = search.getState().answered;
+  return search.subscribe(() => {
+    const { answered, predictions } = search.getState();
+    if (answered === said) return;
+    said = answered;
+    say(placesFoundMessage(predictions.length));
+  });
 }

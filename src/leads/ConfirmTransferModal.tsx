@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../common/overlay/AppDialog';
@@ -15,6 +15,8 @@ export interface ConfirmTransferModalProps {
   onConfirm: () => void;
   /** A tap on the backdrop or the phone's back button. */
   onDismiss: () => void;
+  /** The row that opened it, where a phone's screen reader goes back to as it closes. */
+  returnFocusTo?: RefObject<View | null>;
 }
 
 /** Asks to confirm handing the lead over to the chosen colleague. */
@@ -24,6 +26,7 @@ export function ConfirmTransferModal({
   staff,
   onConfirm,
   onDismiss,
+  returnFocusTo,
 }: ConfirmTransferModalProps) {
   // The member stays drawn while the dialog fades out after a dismissal has cleared it.
   const [lastStaff, setLastStaff] = useState(staff);
@@ -37,6 +40,7 @@ export function ConfirmTransferModal({
       onBackButtonPress={onDismiss}
       accessibilityLabel="Confirm Lead Transfer"
       cardStyle={styles.card}
+      returnFocusTo={returnFocusTo}
     >
       <Text style={styles.heading} role="heading">
         Confirm Lead Transfer

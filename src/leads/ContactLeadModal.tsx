@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type RefObject, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from '../common/overlay/AppDialog';
@@ -12,7 +12,14 @@ import type { CallScript } from '../data/types';
 import type { ContactLeadFlow } from './useContactLeadFlow';
 
 /** How to contact the lead, and the call scripts that may go with the message. */
-export function ContactLeadModal({ flow }: { flow: ContactLeadFlow }) {
+export function ContactLeadModal({
+  flow,
+  returnFocusTo,
+}: {
+  flow: ContactLeadFlow;
+  /** The control that opened it, where a phone's screen reader goes back to as it closes. */
+  returnFocusTo?: RefObject<View | null>;
+}) {
   const { state } = flow;
   const contactNo = state.contactNo ?? '';
   const [openScriptId, setOpenScriptId] = useState<string | null>(null);
@@ -33,6 +40,7 @@ export function ContactLeadModal({ flow }: { flow: ContactLeadFlow }) {
       accessibilityLabel="How would you like to contact lead?"
       cardStyle={styles.card}
       contentAfterFrame
+      returnFocusTo={returnFocusTo}
     >
       <Text style={styles.heading} role="heading">
         How would you like to contact lead?

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState } from 'react';
+import { type Ref, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseDayMonthYearTime } from '../common/lib/dates';
@@ -43,6 +43,8 @@ function LeadDetails({ lead }: { lead: Lead }) {
     [navigator],
   );
   const flow = useContactLeadFlow('leadDetails', toggleNewAppointment);
+  // A phone's screen reader goes back to "Call Now" as the contact dialog closes.
+  const callNowRef = useRef<View>(null);
 
   const transferredTo =
     selectedStaff && selectedStaff.leadID === lead.leadsID ? selectedStaff.selectedStaff.name : '-';
@@ -81,6 +83,7 @@ function LeadDetails({ lead }: { lead: Lead }) {
           <ActionButton
             icon="phone"
             caption="Call Now"
+            ref={callNowRef}
             onPress={() => flow.toggleCallLead(lead.contactNo, lead.leadName)}
           />
           <ActionButton
@@ -118,7 +121,7 @@ function LeadDetails({ lead }: { lead: Lead }) {
           </View>
         ) : null}
       </ScrollView>
-      <ContactLeadModal flow={flow} />
+      <ContactLeadModal flow={flow} returnFocusTo={callNowRef} />
       <NoApptReasonModal flow={flow} />
     </Screen>
   );
@@ -128,13 +131,16 @@ function ActionButton({
   icon,
   caption,
   onPress,
+  ref,
 }: {
   icon: 'phone' | 'event' | 'shuffle';
   caption: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={caption}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback } from 'react';
+import { memo, type RefObject, useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
@@ -22,6 +22,8 @@ export function LeadsScreen() {
   );
   const flow = useContactLeadFlow('leadList', toggleNewAppointment);
   const { toggleCallLead } = flow;
+  // The contact button that opened the dialog: a phone's screen reader goes back to it.
+  const openerRef = useRef<View>(null);
   const openLead = useCallback(
     (leadID: string) => navigator.push('leadDetails', { leadID }),
     [navigator],
@@ -34,6 +36,7 @@ export function LeadsScreen() {
         onOpen={openLead}
         onCall={toggleCallLead}
         onNewAppointment={toggleNewAppointment}
+        openerRef={openerRef}
       />
     ),
     [openLead, toggleCallLead, toggleNewAppointment],
@@ -48,7 +51,7 @@ export function LeadsScreen() {
         ItemSeparatorComponent={renderSeparator}
         style={styles.list}
       />
-      <ContactLeadModal flow={flow} />
+      <ContactLeadModal flow={flow} returnFocusTo={openerRef} />
       <NoApptReasonModal flow={flow} />
     </Screen>
   );
@@ -65,12 +68,16 @@ const LeadRow = memo(function LeadRow({
   onOpen,
   onCall,
   onNewAppointment,
+  openerRef,
 }: {
   lead: Lead;
   onOpen: (leadID: string) => void;
   onCall: (contactNo: string, leadName: string) => void;
   onNewAppointment: (leadName: string) => void;
+  /** Set to this row's contact button when it opens the contact dialog. */
+  openerRef: RefObject<View | null>;
 }) {
+  const callButtonRef = useRef<View>(null);
   return (
     <View style={styles.row}>
       {/* The whole row opens the lead; the icon buttons sit above it and do only their own action. */}
@@ -95,7 +102,11 @@ const LeadRow = memo(function LeadRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Contact ${lead.leadName}`}
-          onPress={() => onCall(lead.contactNo, lead.leadName)}
+          ref={callButtonRef}
+          onPress={() => {
+            openerRef.current = callButtonRef.current;
+            onCall(lead.contactNo, lead.leadName);
+          }}
           hitSlop={4}
           style={styles.iconButton}
         >

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { memo, type RefObject, useCallback, useRef } from 'react';
+import { StyleSheet, Text, type View } from 'react-native';
 
 import { colors } from '../common/theme';
 import { PickerResultList, PickerRow } from '../common/ui/PickerResultList';
@@ -9,6 +9,8 @@ export interface SalesPersonResultListProps {
   data: readonly StaffMember[];
   /** Keep it stable (`useCallback`): the rows are only redrawn when it or their member changes. */
   onPressRow: (member: StaffMember) => void;
+  /** Set to the pressed row as it is pressed, for a dialog it opens to give the focus back to. */
+  openerRef?: RefObject<View | null>;
 }
 
 const keyOf = (member: StaffMember) => String(member.id);
@@ -17,10 +19,12 @@ const keyOf = (member: StaffMember) => String(member.id);
  * The staff members found, one pressable row each; a press works even while the keyboard is up.
  * A keystroke redraws only the rows that were not listed before.
  */
-export function SalesPersonResultList({ data, onPressRow }: SalesPersonResultListProps) {
+export function SalesPersonResultList({ data, onPressRow, openerRef }: SalesPersonResultListProps) {
   const renderRow = useCallback(
-    (member: StaffMember) => <SalesPersonRow member={member} onPress={onPressRow} />,
-    [onPressRow],
+    (member: StaffMember) => (
+      <SalesPersonRow member={member} onPress={onPressRow} openerRef={openerRef} />
+    ),
+    [onPressRow, openerRef],
   );
   return <PickerResultList data={data} keyOf={keyOf} renderRow={renderRow} />;
 }
@@ -28,12 +32,21 @@ export function SalesPersonResultList({ data, onPressRow }: SalesPersonResultLis
 const SalesPersonRow = memo(function SalesPersonRow({
   member,
   onPress,
+  openerRef,
 }: {
   member: StaffMember;
   onPress: (member: StaffMember) => void;
+  openerRef?: RefObject<View | null>;
 }) {
+  const rowRef = useRef<View>(null);
   return (
-    <PickerRow onPress={() => onPress(member)}>
+    <PickerRow
+      ref={rowRef}
+      onPress={() => {
+        if (openerRef) openerRef.current = rowRef.current;
+        onPress(member);
+      }}
+    >
       <Text style={styles.name}>{member.name}</Text>
       <Text style={styles.detail}>{`${member.jobTitle} (${member.department})`}</Text>
       <Text style={styles.detail}>{member.contactNo}</Text>

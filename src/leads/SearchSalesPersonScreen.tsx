@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { searchByPattern } from '../common/lib/patternSearch';
 import { showAlert } from '../common/overlay/alert';
@@ -25,6 +26,8 @@ export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerso
   const [data, setData] = useState<readonly StaffMember[]>(seedStaff);
   const [confirmTransferVisible, setConfirmTransferVisible] = useState(false);
   const [selectedStaff, setSelectedStaff] = useState<StaffMember | undefined>(undefined);
+  // The row that opened the confirmation: a phone's screen reader goes back to it.
+  const openerRef = useRef<View>(null);
 
   // Both stable, so a keystroke redraws the list but not the rows that stay listed.
   const setSearchText = useCallback((query: string) => {
@@ -55,13 +58,14 @@ export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerso
   return (
     <Screen tone="plain">
       <SearchBar placeholder="Enter name" onChangeText={setSearchText} />
-      <SalesPersonResultList data={data} onPressRow={confirmTransfer} />
+      <SalesPersonResultList data={data} onPressRow={confirmTransfer} openerRef={openerRef} />
       <ConfirmTransferModal
         visible={confirmTransferVisible}
         lead={lead}
         staff={selectedStaff}
         onConfirm={onTransferConfirm}
         onDismiss={() => confirmTransfer()}
+        returnFocusTo={openerRef}
       />
     </Screen>
   );

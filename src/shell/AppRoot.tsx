@@ -9,6 +9,7 @@ import { NoticeHost } from '../common/overlay/notice';
 import { ShareHost } from '../common/services/share';
 import { attachBackNavigation } from './backNavigation';
 import { SceneRouter } from './SceneRouter';
+import { attachSpacePress } from './spacePress';
 import { type AppStore, createAppStore } from './store';
 
 export interface AppRootProps {
@@ -20,6 +21,7 @@ export interface AppRootProps {
 export function AppRoot({ store: given }: AppRootProps) {
   const [store] = useState(() => given ?? createAppStore());
   useEffect(() => attachBackNavigation(store), [store]);
+  useEffect(attachSpacePress, []);
   return (
     <Provider store={store}>
       <SafeAreaProvider>

@@ -49,8 +49,10 @@ export function SlidingScene({ id, leaving, covered, onGone, children }: Sliding
   );
 }
 
-const offscreen = { transform: [{ translateX: '100%' }] };
-const onscreen = { transform: [{ translateX: 0 }] };
+// Written as CSS: react-native-web drops a transform given as a list inside keyframes, which left
+// the slide's keyframes empty (the scene stood still for the slide's time, then was there).
+const offscreen = { transform: 'translateX(100%)' };
+const onscreen = { transform: 'translateX(0px)' };
 const slide = {
   animationDuration: `${slideMs}ms`,
   animationTimingFunction: 'ease-in-out',

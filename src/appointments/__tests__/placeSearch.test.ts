@@ -1,39 +1,5 @@
-import type { PlacePrediction, PlaceService } from '../../common/services/places';
+import { pendingService, place } from '../../test/pendingPlaceService';
 import { createPlaceSearch, placeQueryOptions } from '../placeSearch';
-
-const place = (name: string): PlacePrediction => ({
-  primaryText: name,
-  secondaryText: `${name} address`,
-  placeID: name,
-});
-
-/** A service whose every request waits until the test answers or fails it. */
-function pendingService() {
-  const requests: {
-    query: string;
-    answer: (places: PlacePrediction[]) => Promise<void>;
-    fail: () => Promise<void>;
-  }[] = [];
-  const service: PlaceService = {
-    showsGoogleAttribution: true,
-    getAutocompletePredictions: jest.fn(
-      (query: string) =>
-        new Promise<readonly PlacePrediction[]>((resolve, reject) => {
-          const settle = (run: () => void) => async () => {
-            run();
-            await Promise.resolve();
-            await Promise.resolve();
-          };
-          requests.push({
-            query,
-            answer: (places) => settle(() => resolve(places))(),
-            fail: settle(() => reject(new Error('offline'))),
-          });
-        }),
-    ),
-  };
-  return { service, requests };
-}
 
 describe('the place search', () => {
   it('sends one request per text as typed, with Malaysia and English, none cancelled', () => {
@@ -63,9 +29,13 @@ describe('the place search', () => {
 
     // Answers to earlier texts arrive first and last: neither is shown, the dots stay.
     await requests[1].answer([place('Suria KLCC')]);
-    expect(search.getState()).toEqual({ predictions: [], isLoading: true });
+    expect(search.getState()).toEqual({ predictions: [], isLoading: true, answered: 0 });
     await requests[2].answer([place('Sunway Pyramid')]);
-    expect(search.getState()).toEqual({ predictions: [place('Sunway Pyramid')], isLoading: false });
+    expect(search.getState()).toEqual({
+      predictions: [place('Sunway Pyramid')],
+      isLoading: false,
+      answered: 1,
+    });
     await requests[0].answer([place('Starbucks')]);
     await requests[0].fail();
     expect(search.getState().predictions).toEqual([place('Sunway Pyramid')]);
@@ -86,6 +56,7 @@ describe('the place search', () => {
     expect(search.getState()).toEqual({
       predictions: [place('Pavilion Kuala Lumpur')],
       isLoading: false,
+      answered: 1,
     });
   });
 

@@ -14,6 +14,7 @@ import {
 } from './appDialogTypes';
 import { useDialogFocus } from './dialogFocus';
 import { useDialogPhase } from './dialogPhase';
+import { useFocusReturn } from './focusReturn';
 import { keyPressGate } from './pressGate';
 
 export { type AppDialogProps, dialogAnimationMs } from './appDialogTypes';
@@ -39,6 +40,7 @@ export function AppDialog({
   cardStyle,
   backdropOpacity = defaultBackdropOpacity,
   sideMargin = defaultSideMargin,
+  returnFocusTo,
 }: AppDialogProps) {
   const { phase, setPhase, appeared, setAppeared, accepting, backButtonPress } = useDialogPhase(
     visible,
@@ -79,6 +81,7 @@ export function AppDialog({
   // A screen reader's focus goes to the card as it opens and back to where it was as it closes.
   const focusRef = useRef<View>(null);
   const focus = useDialogFocus(focusRef, appeared);
+  useFocusReturn(returnFocusTo, phase);
 
   if (phase === 'hidden') return null;
 

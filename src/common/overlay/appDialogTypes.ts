@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 /** Fade-in and fade-out time of every dialog of the app. */
 export const dialogAnimationMs = 500;
@@ -36,6 +36,11 @@ export interface AppDialogProps {
    * once.
    */
   contentAfterFrame?: boolean;
+  /**
+   * On a phone, the control that opened the dialog: a screen reader's focus goes back to it once
+   * the dialog has faded out. The browser's modal gives the focus back by itself.
+   */
+  returnFocusTo?: RefObject<View | null>;
 }
 
 export type DialogPhase = 'hidden' | 'showing' | 'hiding';

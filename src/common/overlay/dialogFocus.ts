@@ -10,9 +10,9 @@ export interface DialogFocus {
 
 /**
  * Moves a screen reader's focus to the dialog's card once it has faded in, and keeps it inside
- * the card while the dialog is open (iOS). Where the focus goes as the dialog's window closes is
- * the system's: React Native cannot read which element a screen reader is on, so the control
- * that opened the dialog cannot be remembered.
+ * the card while the dialog is open (iOS). React Native cannot read which element a screen reader
+ * is on, so where the focus goes as the dialog's window closes is the system's, unless the
+ * control that opened it passes itself (`returnFocusTo`, `useFocusReturn`).
  */
 export function useDialogFocus(card: RefObject<View | null>, appeared: boolean): DialogFocus {
   useEffect(() => {

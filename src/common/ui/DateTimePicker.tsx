@@ -18,6 +18,7 @@ export function DateTimePicker({
   title,
   onConfirm,
   onCancel,
+  returnFocusTo,
 }: DateTimePickerProps) {
   const [draft, setDraft] = useState(date);
   // Each opening starts again from the date it is given.
@@ -28,7 +29,12 @@ export function DateTimePicker({
   }
 
   return (
-    <AppDialog visible={isVisible} accessibilityLabel={title} onBackButtonPress={onCancel}>
+    <AppDialog
+      visible={isVisible}
+      accessibilityLabel={title}
+      onBackButtonPress={onCancel}
+      returnFocusTo={returnFocusTo}
+    >
       <PickerTitle title={title} />
       <View style={styles.wheels}>
         <RNDateTimePicker

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppDialog } from '../overlay/AppDialog';
@@ -66,6 +66,8 @@ export function MultiSelect({
       ),
     [onSelectedItemsChange, selectedItems],
   );
+  // The field that opens the chooser: a phone's screen reader goes back to it as it closes.
+  const fieldRef = useRef<View>(null);
   const cancel = () => {
     setChooserVisible(false);
     onCancel?.();
@@ -76,6 +78,7 @@ export function MultiSelect({
       {/* The field is named by its text alone; the count beside it is read after it. */}
       <View style={styles.fieldRow}>
         <Pressable
+          ref={fieldRef}
           accessibilityRole="button"
           accessibilityLabel={selectText}
           onPress={toggleChooser}
@@ -119,6 +122,7 @@ export function MultiSelect({
         onBackdropPress={toggleChooser}
         onBackButtonPress={toggleChooser}
         cardStyle={styles.card}
+        returnFocusTo={fieldRef}
       >
         <Text style={styles.heading} role="heading">
           {selectText}

@@ -1,4 +1,10 @@
-import { type ComponentType, type ReactElement, type ReactNode, useCallback } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+} from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typography } from '../theme';
@@ -54,9 +60,18 @@ export function PickerResultList<T>({
 }
 
 /** A pressable row of a picker's list; its label is what it shows, its first line first. */
-export function PickerRow({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+export function PickerRow({
+  onPress,
+  children,
+  ref,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  ref?: Ref<View>;
+}) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}

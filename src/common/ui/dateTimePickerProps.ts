@@ -1,3 +1,6 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
 /** The date-time picker's contract, the same on every platform. */
 export interface DateTimePickerProps {
   /** The picker is open. */
@@ -10,4 +13,6 @@ export interface DateTimePickerProps {
   onConfirm: (date: Date) => void;
   /** Nothing chosen; the caller closes the picker. */
   onCancel: () => void;
+  /** The control that opened it, where a phone's screen reader goes back to as it closes. */
+  returnFocusTo?: RefObject<View | null>;
 }

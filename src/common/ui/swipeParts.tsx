@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -16,21 +16,30 @@ export interface SwipeRowProps {
   children: (close: () => void) => ReactNode;
 }
 
-/** A row that a drag to the right opens on its left action; a drag back or a tap closes it. */
+/**
+ * A row that a drag to the right opens on its left action; a drag back or a tap closes it. The
+ * action is reached by the keyboard too: it opens the row when it takes the focus, and the row
+ * closes when the focus leaves it, so no focus lands on a button hidden under the row.
+ */
 export function SwipeRow({ renderLeftAction, children }: SwipeRowProps) {
   // The row's handle, kept for the life of the row; `close` works once the row is drawn.
   const [row] = useState(() => {
     let swipeable: Swipeable | null = null;
     return {
       attach: (s: Swipeable | null) => void (swipeable = s),
+      open: () => swipeable?.openLeft(),
       close: () => swipeable?.close(),
     };
   });
-  const { attach, close } = row;
+  const { attach, open, close } = row;
   return (
     <Swipeable
       ref={attach}
-      renderLeftActions={() => renderLeftAction(close)}
+      renderLeftActions={() => (
+        <View style={styles.action} onFocus={open} onBlur={close}>
+          {renderLeftAction(close)}
+        </View>
+      )}
       dragOffsetFromLeftEdge={dragStart}
       dragOffsetFromRightEdge={dragStart}
       failOffsetY={[-dragStart, dragStart]}
@@ -55,3 +64,7 @@ export function GestureRoot({
 }) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }
+
+const styles = StyleSheet.create({
+  action: { flexDirection: 'row' },
+});

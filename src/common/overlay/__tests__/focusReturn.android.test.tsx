@@ -1,0 +1,3 @@
+import { dialogFocusReturnCases } from '../../../test/dialogFocusReturnCases';
+
+describe("the dialog's opener gets the reader back on android", dialogFocusReturnCases);
