@@ -1,14 +1,14 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../common/theme';
 import { Pressable } from '../common/ui/Pressable';
 import type { TabKey } from './navigation';
-import { tabScenes } from './scenes';
+import { type TabScene, tabScenes } from './scenes';
 import { TabIcon } from './TabIcon';
 
-/** The bottom tab bar; redrawn only when the current tab changes. */
+/** The bottom tab bar; a switch redraws only the two tabs whose state it changes. */
 export const TabBar = memo(function TabBar({
   currentTab,
   onSelect,
@@ -19,25 +19,42 @@ export const TabBar = memo(function TabBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {tabScenes.map((scene) => {
-        const focused = scene.key === currentTab;
-        return (
-          <Pressable
-            key={scene.key}
-            accessibilityRole="tab"
-            accessibilityLabel={scene.title}
-            aria-selected={focused}
-            onPress={() => onSelect(scene.key)}
-            style={styles.tab}
-          >
-            <TabIcon iconName={scene.iconName} focused={focused} />
-            <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>
-              {scene.title}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {tabScenes.map((scene) => (
+        <TabButton
+          key={scene.key}
+          scene={scene}
+          focused={scene.key === currentTab}
+          onSelect={onSelect}
+        />
+      ))}
     </View>
+  );
+});
+
+const TabButton = memo(function TabButton({
+  scene,
+  focused,
+  onSelect,
+}: {
+  scene: TabScene;
+  focused: boolean;
+  onSelect: (tab: TabKey) => void;
+}) {
+  const { key } = scene;
+  const onPress = useCallback(() => onSelect(key), [onSelect, key]);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={scene.title}
+      aria-selected={focused}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <TabIcon iconName={scene.iconName} focused={focused} />
+      <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>
+        {scene.title}
+      </Text>
+    </Pressable>
   );
 });
 
