@@ -13,23 +13,11 @@ import { expectSoundWalk, tabTo, tabWalk } from './tabWalk';
  */
 
 /**
- * SKIPPED FOR NOW: the days of the calendar's folded month (drawn under the agenda, yet in the
- * Tab order: a fault of the calendar library being mended apart, with the calendar's own Tab
- * walk at the end of keyboard.spec.ts). The walk takes them out of the Tab order while it runs
- * and does not judge them. The knob that opens the month comes after the agenda's last day in
- * the Tab order though drawn above the agenda (the same library's order): left out with them.
- * Remove this once that fix is in.
+ * Opened, the calendar's months run years either way, drawn a few at a time as the focus moves
+ * on: Tab cannot come round them, so that walk stops partway and judges the controls shown at
+ * its start up to where it stopped (see `endless`).
  */
-const foldedMonthDays =
-  '[data-testid^="agenda.item_"][data-testid*=".day_"], [aria-label="Open calendar"]';
-const showsCalendar = new Set(['Calendar', "Individual Details' calendar"]);
-/**
- * KNOWN FAULT, SKIPPED FOR NOW (the same calendar library): where the agenda is taller than the
- * window, Tab scrolls it until a later day reaches its top; the agenda then makes that day the
- * selected one and rebuilds every row, and the focused share button goes with them (the focus
- * falls to the page). At 390×844 the agenda's days fit without that and the walk runs.
- */
-const agendaLosesFocus = (width: number, name: string) => width < 390 && showsCalendar.has(name);
+const endless = (name: string) => name === 'the calendar opened';
 
 for (const { width, height } of sizes) {
   test.describe(`Tab at ${width}×${height}`, () => {
@@ -38,18 +26,14 @@ for (const { width, height } of sizes) {
       test.describe(() => {
         test.use({ offlineHosts: stop.offline ? ['i.ytimg.com'] : [] });
         test(stop.name, async ({ page }) => {
-          test.fixme(
-            agendaLosesFocus(width, stop.name),
-            'the agenda rebuilds its rows on a scroll',
-          );
+          // Two hundred Tab stops, each looked at.
+          test.slow(endless(stop.name));
           await stop.go(page);
           await atRest(page);
           // Covered scenes are hidden from screen readers, so their titles are not counted.
           if (stop.title) await expect(heading(page, stop.title)).toHaveCount(1);
           if (stop.dialog) await expect(dialog(page, stop.dialog)).toHaveCount(1);
-          const walk = await tabWalk(page, {
-            leaveOut: showsCalendar.has(stop.name) ? foldedMonthDays : undefined,
-          });
+          const walk = await tabWalk(page, { endless: endless(stop.name) });
           // The birthday wish has no control: a tap anywhere or Escape closes it.
           expectSoundWalk(walk, { controls: stop.name !== 'the birthday wish' });
           if (stop.name === 'the birthday wish') {

@@ -2,6 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+/** What the walk keeps in the page between its steps. */
+interface WalkGlobals {
+  __walk: Element[];
+  __walkShown: (el: Element) => boolean;
+  __walkControls: () => HTMLElement[];
+  __walkAtStart: HTMLElement[] | null;
+}
+
 /** One stop of Tab: what it reached and how it is drawn, in the page as it was then. */
 interface Reached {
   name: string;
@@ -27,28 +35,70 @@ export interface TabWalkOptions {
    * Tab order, so they are neither reached, missed nor out of order.
    */
   leaveOut?: string;
+  /**
+   * The page holds a windowed list too long to walk round (the opened calendar's months, years
+   * of days, drawn a few at a time as the focus moves on): the walk stops at its step cap, or
+   * where Tab outruns the rows drawn so far. The list having drawn other rows by then, a control
+   * counts as missed only if it showed when the walk began and comes before the last one reached
+   * in the page's order (those after it lie past where the walk stopped).
+   */
+  endless?: boolean;
 }
 
 /**
  * Presses Tab from the top of the page until the focus comes round again, and reports each
  * control reached, the controls it never reached, and the reached ones out of drawn order.
  */
-export async function tabWalk(page: Page, { leaveOut }: TabWalkOptions = {}): Promise<TabWalk> {
+export async function tabWalk(
+  page: Page,
+  { leaveOut, endless = false }: TabWalkOptions = {},
+): Promise<TabWalk> {
   // From the top of the page: Tab starts after the last place focused or pressed.
-  await page.evaluate((left) => {
-    if (left) {
-      for (const el of document.querySelectorAll<HTMLElement>(left)) {
-        el.dataset.walkLeftOut = el.getAttribute('tabindex') ?? '';
-        el.tabIndex = -1;
+  await page.evaluate(
+    ({ left, endless }) => {
+      if (left) {
+        for (const el of document.querySelectorAll<HTMLElement>(left)) {
+          el.dataset.walkLeftOut = el.getAttribute('tabindex') ?? '';
+          el.tabIndex = -1;
+        }
       }
-    }
-    const start = document.createElement('div');
-    start.tabIndex = -1;
-    start.id = 'walk-start';
-    document.body.prepend(start);
-    start.focus();
-    (window as unknown as { __walk: Element[] }).__walk = [];
-  }, leaveOut ?? null);
+      const start = document.createElement('div');
+      start.tabIndex = -1;
+      start.id = 'walk-start';
+      document.body.prepend(start);
+      start.focus();
+      const w = window as unknown as WalkGlobals;
+      w.__walk = [];
+      w.__walkShown = (el) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          getComputedStyle(el).visibility !== 'hidden'
+        );
+      };
+      // The controls shown in front (in the dialog in front, if one is open), in the page's order.
+      w.__walkControls = () => {
+        const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
+        const scope = dialogs.at(-1) ?? document.body;
+        return [
+          ...scope.querySelectorAll<HTMLElement>(
+            '[tabindex="0"], input, textarea, a[href], button',
+          ),
+        ].filter(
+          (el) =>
+            el.tabIndex >= 0 &&
+            !el.closest('[inert], [aria-hidden="true"]') &&
+            el.getAttribute('role') !== 'none' &&
+            w.__walkShown(el),
+        );
+      };
+      w.__walkAtStart = endless ? w.__walkControls() : null;
+    },
+    { left: leaveOut ?? null, endless },
+  );
   const reached: Reached[] = [];
   for (let i = 0; i < 200; i += 1) {
     await page.keyboard.press('Tab');
@@ -83,6 +133,7 @@ export async function tabWalk(page: Page, { leaveOut }: TabWalkOptions = {}): Pr
   }
 
   const { missed, outOfOrder } = await page.evaluate(() => {
+    const w = window as unknown as WalkGlobals;
     document.getElementById('walk-start')?.remove();
     const leftOut = [...document.querySelectorAll<HTMLElement>('[data-walk-left-out]')];
     for (const el of leftOut) {
@@ -91,30 +142,22 @@ export async function tabWalk(page: Page, { leaveOut }: TabWalkOptions = {}): Pr
       else el.removeAttribute('tabindex');
       delete el.dataset.walkLeftOut;
     }
-    const walk = (window as unknown as { __walk: Element[] }).__walk;
-    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')];
-    const scope = dialogs.at(-1) ?? document.body;
-    const shown = (el: Element) => {
-      const box = el.getBoundingClientRect();
-      return (
-        box.width > 0 &&
-        box.height > 0 &&
-        box.bottom > 0 &&
-        box.top < innerHeight &&
-        getComputedStyle(el).visibility !== 'hidden'
-      );
-    };
-    const controls = [
-      ...scope.querySelectorAll<HTMLElement>('[tabindex="0"], input, textarea, a[href], button'),
-    ].filter(
-      (el) =>
-        el.tabIndex >= 0 &&
-        !leftOut.includes(el) &&
-        !el.closest('[inert], [aria-hidden="true"]') &&
-        el.getAttribute('role') !== 'none' &&
-        shown(el),
-    );
+    const walk = w.__walk;
+    const shown = w.__walkShown;
+    const last = walk.at(-1);
     const name = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+    // Endless: those shown at the start that come before the last one reached (or were dropped
+    // by the list's window, which drops rows passed), judged by name as the list may draw a row
+    // anew while the walk passes it.
+    const reachedNames = new Set(walk.map(name));
+    const controls = w.__walkAtStart
+      ? w.__walkAtStart.filter(
+          (el) =>
+            !reachedNames.has(name(el)) &&
+            (!el.isConnected ||
+              (!!last && !!(el.compareDocumentPosition(last) & Node.DOCUMENT_POSITION_FOLLOWING))),
+        )
+      : w.__walkControls().filter((el) => !leftOut.includes(el));
     const scrolls = (el: Element) => {
       const style = getComputedStyle(el);
       return /(auto|scroll)/.test(style.overflowX) || /(auto|scroll)/.test(style.overflowY);
