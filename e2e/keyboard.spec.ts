@@ -226,9 +226,9 @@ test('the calendar: folded, Tab takes the shown week and never a covered day; op
   await expect(knob).toBeVisible();
   await scenesAtRest(page);
 
-  // Folded: the strip's week and nothing of the months under the bar, in drawn order. (The
-  // list, scrolled along by the focus, then moves the strip on to the week at its top: the walk's
-  // own after-the-fact look at what shows and where would see that week, not the one passed.)
+  // Folded: the strip's week and nothing of the months under the bar, in drawn order, then the
+  // agenda's share buttons and the tab bar. A scroll the focus causes leaves the chosen day, so
+  // the strip keeps its week while the walk passes down the list.
   const folded = await tabWalk(page);
   expect(folded.reached.filter((r) => r.covered || r.ring === 'none').map((r) => r.name)).toEqual(
     [],
