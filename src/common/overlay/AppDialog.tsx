@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '../lib/nativeDriver';
 import { useReducedMotion } from '../lib/reducedMotion';
@@ -15,6 +15,7 @@ import {
 import { useDialogFocus } from './dialogFocus';
 import { useDialogPhase } from './dialogPhase';
 import { useFocusReturn } from './focusReturn';
+import { PageModal } from './PageModal';
 import { keyPressGate } from './pressGate';
 
 export { type AppDialogProps, dialogAnimationMs } from './appDialogTypes';
@@ -93,14 +94,7 @@ export function AppDialog({
   });
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      aria-label={accessibilityLabel}
-      onRequestClose={backButtonPress}
-    >
+    <PageModal label={accessibilityLabel} holdsFocus onRequestClose={backButtonPress}>
       <View style={styles.root} {...keyPressGate(accepting)}>
         <Animated.View
           testID="dialog-dim"
@@ -137,7 +131,7 @@ export function AppDialog({
           <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="dialog-shield" />
         )}
       </View>
-    </Modal>
+    </PageModal>
   );
 }
 

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
 /**
- * The layer the browser's dialog is drawn in (see `PageModal.web.tsx`). Elsewhere (the component
- * tests of `AppDialog.web.tsx`, which run on React Native's renderer) it is React Native's modal;
- * the phone's own dialog, `AppDialog.tsx`, uses that modal itself.
+ * The layer a dialog is drawn in: on phones (and in the component tests of `AppDialog.web.tsx`,
+ * which run on React Native's renderer) React Native's modal; in the browser, `PageModal.web.tsx`.
  */
 export function PageModal({
   label,
