@@ -1,9 +1,10 @@
 import { execFile } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpGet, request as httpRequest } from 'node:http';
+import { get as httpGet, type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
@@ -27,7 +28,29 @@ function rawGet(baseURL: string, rawPath: string) {
   });
 }
 
-/** scripts/serve.mjs on a free port, serving `dir`, with `env` added to its environment. */
+/** A GET sending `acceptEncoding`, answering the body as sent (not decoded) and the headers. */
+function encodedGet(baseURL: string, rawPath: string, acceptEncoding: string | null) {
+  const { hostname, port } = new URL(baseURL);
+  const headers = acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding };
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const req = httpRequest({ hostname, port, path: rawPath, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
 /** The code the page's bundle loads, itself first, then each chunk it names and they name in turn. */
 async function codeFrom(
   request: { get: (url: string) => Promise<{ text: () => Promise<string> }> },
@@ -94,6 +117,45 @@ test.describe('static server', () => {
 
     const icon = await request.get('/favicon.ico');
     expect(icon.headers()['content-type']).toBe('image/x-icon');
+  });
+
+  test('sends text compressed as the browser accepts it, and images as they are', async ({
+    baseURL,
+  }) => {
+    const html = readFileSync(path.join(root, 'dist', 'index.html'));
+    const script = html.toString().match(/src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)![1];
+    const js = readFileSync(path.join(root, 'dist', script));
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+    for (const [accept, expected] of [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['identity', 'none'],
+      [null, 'none'],
+      ['br;q=0, gzip;q=0', 'none'],
+    ] as const) {
+      for (const [file, whole] of [
+        [script, js],
+        ['/', html],
+      ] as const) {
+        const res = await encodedGet(baseURL!, file, accept);
+        const what = `${file} with Accept-Encoding ${accept}`;
+        expect(res.status, what).toBe(200);
+        expect(res.headers['content-encoding'] ?? 'none', what).toBe(expected);
+        expect(res.headers.vary, what).toBe('Accept-Encoding');
+        expect(Number(res.headers['content-length']), what).toBe(res.body.length);
+        expect(decode[expected](res.body).equals(whole), what).toBe(true);
+      }
+    }
+    expect((await encodedGet(baseURL!, script, 'br')).body.length).toBeLessThan(js.length / 2);
+    // A picture is already compressed: sent as it is, whatever the browser accepts.
+    const picture = readdirSync(path.join(root, 'dist', 'assets', 'src', 'assets', 'img')).find(
+      (name) => name.endsWith('.png'),
+    )!;
+    const png = await encodedGet(baseURL!, `/assets/src/assets/img/${picture}`, 'br, gzip');
+    expect(png.headers['content-encoding']).toBeUndefined();
+    expect(png.headers['content-type']).toBe('image/png');
   });
 
   test("answers the app's own paths with the page, whatever their query", async ({ request }) => {

@@ -9,6 +9,9 @@
  * into dist/ by `npm run build:web` from scripts/webHeaders.mjs), read again when a new export has
  * replaced it. A directory without `_headers` (served with `headers: 'optional'`) gets no header
  * rules: its files carry only their Content-Type and Content-Length, as from a plain static host.
+ * Text, code, data, fonts and icons go compressed (brotli, else gzip) to a browser that accepts
+ * it, with `Vary: Accept-Encoding`, as a static host sends them; the compressed copy is kept until
+ * the file changes.
  * Answers that are not a file of the directory (400, 404, 405, 500) are `text/plain` with
  * `Cache-Control: no-store`, and the headers that `_headers` gives `/`.
  *
@@ -21,6 +24,8 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { headersFor, isFilePath, parseHeadersFile } from './webHeaders.mjs';
 
@@ -48,6 +53,60 @@ const contentTypes = {
   '.wasm': 'application/wasm',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** Types a host sends compressed when the browser accepts it (text, code, data, fonts, icons). */
+const compressibleType =
+  /^(text\/|application\/(json|manifest\+json|wasm)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+/** Files smaller than this gain nothing from compression; larger ones than the cap are streamed. */
+const compressFloor = 1024;
+const compressCap = 16 * 1024 * 1024;
+
+const encoders = {
+  // Quality 5: what hosts use when compressing on the fly (fast, most of the gain of 11).
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: 5,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: 6 }),
+};
+
+/**
+ * The encoding to send for an Accept-Encoding header: 'br' before 'gzip', each only when the
+ * header accepts it (by name or by `*`, with a q above 0), else null (identity).
+ */
+export function chooseEncoding(acceptEncoding) {
+  const q = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const weight = params.map((p) => p.trim().match(/^q=([0-9.]+)$/)?.[1]).find(Boolean);
+    q.set(name, weight === undefined ? 1 : Number(weight));
+  }
+  for (const name of ['br', 'gzip']) {
+    const weight = q.has(name) ? q.get(name) : q.get('*');
+    if (weight > 0) return name;
+  }
+  return null;
+}
+
+/** Compressed copies of the served files, kept until the file changes. */
+function compressedFiles() {
+  const kept = new Map();
+  return (file, info, encoding) => {
+    const key = `${encoding}:${file}`;
+    const stamp = `${info.mtimeMs}:${info.size}`;
+    const entry = kept.get(key);
+    if (entry?.stamp === stamp) return entry.body;
+    const body = readFile(file).then((data) => encoders[encoding](data));
+    kept.set(key, { stamp, body });
+    // A failed read is not kept: the next request tries again.
+    body.catch(() => kept.get(key)?.body === body && kept.delete(key));
+    return body;
+  };
+}
 
 /** Files of the export that are the host's instructions, not part of the site. */
 const hostFiles = new Set(['_headers']);
@@ -159,6 +218,7 @@ export async function serveDirectory(
     throw new ServeError('noExport', `No web export in ${root}`);
   }
   const loadRules = headerRules(realDir, headers === 'required');
+  const compressed = compressedFiles();
   let rules;
   try {
     rules = await loadRules();
@@ -194,18 +254,30 @@ export async function serveDirectory(
     const file = isFile ? requested : path.join(root, 'index.html');
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
-    let size;
+    let info;
     try {
-      size = (await stat(file)).size;
+      info = await stat(file);
     } catch {
       return send(res, 404, 'Not found: run `npm run build:web` first');
     }
     // A type that _headers gives (the extension-less app-link file) wins over the extension's.
-    res.writeHead(200, {
-      'Content-Type': type,
-      ...headersFor(rules, pathname),
-      'Content-Length': size,
-    });
+    const fileHeaders = { 'Content-Type': type, ...headersFor(rules, pathname) };
+    const compressible =
+      compressibleType.test(fileHeaders['Content-Type']) &&
+      info.size >= compressFloor &&
+      info.size <= compressCap;
+    const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (compressible) fileHeaders.Vary = 'Accept-Encoding';
+    if (encoding) {
+      const body = await compressed(file, info, encoding);
+      res.writeHead(200, {
+        ...fileHeaders,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
+    res.writeHead(200, { ...fileHeaders, 'Content-Length': info.size });
     if (req.method === 'HEAD') return res.end();
     // Ends the file stream with the response, however it ends: an aborted download closes its file.
     pipeline(createReadStream(file), res, (error) => {
