@@ -240,7 +240,7 @@ export async function checkBuiltEnvironment(dir, env) {
   const problems = [];
   for (const name of builtEnvironmentNames) {
     const written = new RegExp(
-      `["']?${name}["']?:(void 0|undefined|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*')`,
+      `["']?${name}["']?:\\s*(void 0|undefined|"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*')`,
       'g',
     );
     const found = Array.from(text.matchAll(written), (m) => m[1]);
