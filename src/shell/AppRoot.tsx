@@ -8,6 +8,7 @@ import { AlertHost } from '../common/overlay/alert';
 import { NoticeHost } from '../common/overlay/notice';
 import { ShareHost } from '../common/services/share';
 import { attachBackNavigation } from './backNavigation';
+import { safeAreaAtStart } from './safeAreaStart';
 import { SceneRouter } from './SceneRouter';
 import { attachSpacePress } from './spacePress';
 import { type AppStore, createAppStore } from './store';
@@ -20,11 +21,12 @@ export interface AppRootProps {
 /** The whole app: builds the store once, binds the scene router to it, and mounts the hosts. */
 export function AppRoot({ store: given }: AppRootProps) {
   const [store] = useState(() => given ?? createAppStore());
+  const [safeArea] = useState(safeAreaAtStart);
   useEffect(() => attachBackNavigation(store), [store]);
   useEffect(attachSpacePress, []);
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.root}>
           <StatusBar style="dark" />
           <SceneRouter />
