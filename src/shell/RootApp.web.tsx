@@ -10,7 +10,8 @@ type AppRootComponent = ComponentType<AppRootProps>;
 /** One more try after this long, for code that failed to arrive. */
 const retryDelayMs = 800;
 
-const loadAppRoot = (): Promise<AppRootComponent> => import('./AppRoot').then((m) => m.AppRoot);
+const loadAppRoot = (): Promise<AppRootComponent> =>
+  import('./appRootSteps').then((m) => m.loadAppRoot());
 
 /** Runs `work` once the browser has painted what is on the page now. */
 function afterPaint(work: () => void): () => void {

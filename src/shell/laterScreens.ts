@@ -1,13 +1,15 @@
 // The screens that load after start, as one chunk (see `laterScreens` in scenes.tsx). Each
 // screen's code runs when that screen is first wanted, not when the chunk arrives: the chunk
-// comes in early (Home's swipe rows, the lead list built ahead), and running every screen's
+// comes in early (the lead list built ahead), and running every screen's
 // modules then would hold them all in memory from the start.
+import type * as MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import type * as CalendarScreen from '../appointments/CalendarScreen';
 import type * as LocationScreen from '../appointments/LocationScreen';
 import type * as NewApptScreen from '../appointments/NewApptScreen';
 import type * as SearchLeadsScreen from '../appointments/SearchLeadsScreen';
 import type * as StaffSharedApptsScreen from '../appointments/StaffSharedApptsScreen';
-import type * as SwipeParts from '../common/ui/swipeParts';
+import { inSteps } from '../common/lib/inSteps';
 import type * as GuideScreen from '../guide/GuideScreen';
 import type * as ApptPendingUpdateScreen from '../home/ApptPendingUpdateScreen';
 import type * as CustProfileScreen from '../leads/CustProfileScreen';
@@ -17,6 +19,7 @@ import type * as SearchSalesPersonScreen from '../leads/SearchSalesPersonScreen'
 import type * as IndividualDetailsScreen from '../performance/IndividualDetailsScreen';
 import type * as RegionPerformanceTableScreen from '../performance/RegionPerformanceTableScreen';
 import type * as StaffSharedPerformanceScreen from '../performance/StaffSharedPerformanceScreen';
+import { leadsScreenSteps } from './laterSteps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a `require` in a function runs its
    module when called, and the bundler keeps the module in this chunk */
@@ -40,7 +43,11 @@ export const later = {
     (require('../leads/CustProfileScreen') as typeof CustProfileScreen).CustProfileScreen,
   LeadDetailsScreen: () =>
     (require('../leads/LeadDetailsScreen') as typeof LeadDetailsScreen).LeadDetailsScreen,
-  LeadsScreen: () => (require('../leads/LeadsScreen') as typeof LeadsScreen).LeadsScreen,
+  LeadsScreen: () =>
+    inSteps(
+      leadsScreenSteps,
+      () => (require('../leads/LeadsScreen') as typeof LeadsScreen).LeadsScreen,
+    ),
   SearchSalesPersonScreen: () =>
     (require('../leads/SearchSalesPersonScreen') as typeof SearchSalesPersonScreen)
       .SearchSalesPersonScreen,
@@ -53,7 +60,19 @@ export const later = {
   StaffSharedPerformanceScreen: () =>
     (require('../performance/StaffSharedPerformanceScreen') as typeof StaffSharedPerformanceScreen)
       .StaffSharedPerformanceScreen,
-  // Home's swipe rows take their gesture code from here too (see `swipeSource.web.ts`).
-  swipeParts: () => require('../common/ui/swipeParts') as typeof SwipeParts,
 };
+
+let iconFont: Promise<void> | undefined;
+
+/**
+ * Loads the icon font the later screens draw with (once; a failure is left to the icons, which
+ * load it themselves). A screen built after it draws its icons at once; built before, each icon
+ * draws a blank first and redraws when the font arrives, in one uninterruptible update.
+ */
+export function loadIconFont(): Promise<void> {
+  iconFont ??= (require('@expo/vector-icons/MaterialIcons') as typeof MaterialIcons).default
+    .loadFont()
+    .catch(() => {});
+  return iconFont;
+}
 /* eslint-enable @typescript-eslint/no-require-imports */

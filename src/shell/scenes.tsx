@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { type LazyScreen, lazyScreen as loadLater } from '../common/lib/lazyScreen';
-import { provideSwipeParts } from '../common/ui/swipeSource';
 import { HomeScreen } from '../home/HomeScreen';
 import type { NavBarButton } from './NavBar';
 import type { SceneProps, StackedKey, TabKey } from './navigation';
@@ -37,8 +36,6 @@ const preloads: (() => Promise<unknown>)[] = [];
  * would put their common parts (dialogs, lists, icon fonts) back on the start-up path.
  */
 const laterScreens = () => import('./laterScreens');
-// Home's swipe rows too: their code shares too much with the later screens for a chunk apart.
-provideSwipeParts(() => laterScreens().then((m) => m.later.swipeParts()));
 
 /**
  * Screens other than Home load when first needed, so the start-up bundle stays small. Once a
@@ -72,10 +69,17 @@ export function preloadScreens(): void {
   })();
 }
 
-/** Resolves once a tab's screen code is in (at once for a screen that is not lazy). */
+/**
+ * Resolves once a tab's screen code is in, with the icon font it draws with (at once for a screen
+ * that is not lazy).
+ */
 export function preloadTab(scene: TabScene): Promise<unknown> {
   const { preload } = scene.screen as Partial<LazyScreen>;
-  return preload ? preload() : Promise.resolve();
+  if (!preload) return Promise.resolve();
+  // The font in a task of its own: its style sheet is set up at once.
+  return preload()
+    .then(laterScreens)
+    .then((m) => new Promise((resolve) => setTimeout(resolve, 0)).then(m.loadIconFont));
 }
 
 /** The four tab scenes, in tab-bar order; Home is the initial one. */

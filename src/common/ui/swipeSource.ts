@@ -4,6 +4,3 @@ export type SwipePartsModule = typeof SwipeParts;
 
 /** The swipe rows' gesture code. On a phone it is part of the app's one bundle. */
 export const loadSwipeParts = (): Promise<SwipePartsModule> => import('./swipeParts');
-
-/** Only the browser takes the swipe code from another chunk (see `swipeSource.web.ts`). */
-export function provideSwipeParts(_load: () => Promise<SwipePartsModule>): void {}

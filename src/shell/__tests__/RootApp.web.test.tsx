@@ -5,13 +5,14 @@ import RootApp from '../RootApp.web';
 
 /** Whether the app's own code may arrive: while false, loading it fails as a lost network does. */
 const mockNetwork = { online: true };
-jest.mock('../AppRoot', () => {
-  const actual = jest.requireActual<typeof import('../AppRoot')>('../AppRoot');
+// The browser fetches the rest of the app as the chunk of `appRootSteps`.
+jest.mock('../appRootSteps', () => {
+  const actual = jest.requireActual<typeof import('../appRootSteps')>('../appRootSteps');
   return {
-    get AppRoot() {
-      if (!mockNetwork.online) throw new Error('Loading module /AppRoot.js failed');
-      return actual.AppRoot;
-    },
+    loadAppRoot: () =>
+      mockNetwork.online
+        ? actual.loadAppRoot()
+        : Promise.reject(new Error('Loading module /appRootSteps.js failed')),
   };
 });
 

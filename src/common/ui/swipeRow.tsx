@@ -1,0 +1,58 @@
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { useNativeDriver } from '../lib/nativeDriver';
+
+/** A row starts to follow a sideways drag past this many units, unless it moved further up or down. */
+const dragStart = 5;
+// The web has no native animation driver.
+
+export interface SwipeRowProps {
+  /** What a drag to the right reveals at the row's left edge, given a way to close the row. */
+  renderLeftAction: (close: () => void) => ReactNode;
+  /** The row itself, given a way to close it. */
+  children: (close: () => void) => ReactNode;
+}
+
+/**
+ * A row that a drag to the right opens on its left action; a drag back or a tap closes it. The
+ * action is reached by the keyboard too: it opens the row when it takes the focus, and the row
+ * closes when the focus leaves it, so no focus lands on a button hidden under the row.
+ */
+export function SwipeRow({ renderLeftAction, children }: SwipeRowProps) {
+  // The row's handle, kept for the life of the row; `close` works once the row is drawn.
+  const [row] = useState(() => {
+    let swipeable: Swipeable | null = null;
+    return {
+      attach: (s: Swipeable | null) => void (swipeable = s),
+      open: () => swipeable?.openLeft(),
+      close: () => swipeable?.close(),
+    };
+  });
+  const { attach, open, close } = row;
+  return (
+    <Swipeable
+      ref={attach}
+      renderLeftActions={() => (
+        <View style={styles.action} onFocus={open} onBlur={close}>
+          {renderLeftAction(close)}
+        </View>
+      )}
+      dragOffsetFromLeftEdge={dragStart}
+      dragOffsetFromRightEdge={dragStart}
+      failOffsetY={[-dragStart, dragStart]}
+      overshootLeft={false}
+      overshootRight={false}
+      friction={1}
+      useNativeAnimations={useNativeDriver}
+      leftThreshold={40}
+    >
+      {children(close)}
+    </Swipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { flexDirection: 'row' },
+});

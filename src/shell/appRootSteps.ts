@@ -1,0 +1,44 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a `require` in a function runs its
+   module when called, and the bundler keeps the module in this chunk */
+import { inSteps } from '../common/lib/inSteps';
+import type * as AppRootModule from './AppRoot';
+
+/**
+ * The browser's way to the rest of the app (see RootApp.web.tsx). Its chunk brings the store,
+ * the router, the hosts and Home's dashboard with its swipe rows; run in one go their modules are one task of about
+ * 50 ms here unthrottled (four times that on a mid-range phone) that would hold up a press on
+ * the greeting. Here they run a few at a time, the parts before what uses them, a task each.
+ */
+export const loadAppRoot = () =>
+  inSteps(
+    [
+      () => require('../common/overlay/alert'),
+      () => {
+        require('../common/overlay/notice');
+        require('../common/services/share');
+        require('./backNavigation');
+        require('./spacePress');
+      },
+      () => require('./store'),
+      // Home's swipe rows: the animation library, then the gesture library's swipeable.
+      () => require('react-native-web/dist/exports/Animated'),
+      () => require('react-native-gesture-handler/Swipeable'),
+      () => {
+        require('../common/ui/Screen');
+        require('../common/ui/PendingUpdateSection');
+      },
+      () => {
+        require('../common/ui/OrgUnitTile');
+        require('../common/ui/PerformanceSummaryPanel');
+      },
+      () => require('./index'),
+      () => require('./scenes'),
+      () => {
+        require('./NavBar');
+        require('./TabBar');
+      },
+      () => require('./SceneRouter'),
+    ],
+    () => (require('./AppRoot') as typeof AppRootModule).AppRoot,
+  );
+/* eslint-enable @typescript-eslint/no-require-imports */
