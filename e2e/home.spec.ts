@@ -243,6 +243,36 @@ test.describe('appointments pending update', () => {
     await page.waitForTimeout(500);
   }
 
+  test('is drawn once: what is focused before the later screens arrive keeps the focus', async ({
+    page,
+  }) => {
+    // The later screens' chunk is held back until the section's controls are marked and focused.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/laterScreens-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    const viewAll = button(page, 'View all');
+    await viewAll.focus();
+    const marked = page.locator('[data-drawn-once]');
+    await viewAll.evaluate((el) => el.setAttribute('data-drawn-once', ''));
+    await page
+      .getByTestId('pending-update-row')
+      .first()
+      .evaluate((el) => el.setAttribute('data-drawn-once', ''));
+
+    const arrived = page.waitForResponse(/laterScreens-[^/]*\.js$/);
+    release();
+    await arrived;
+    // The lead list is built ahead from that chunk: once it is there, the chunk has been used.
+    await expect(page.getByTestId('lead-separator').first()).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(viewAll).toBeFocused();
+    await expect(marked).toHaveCount(2);
+  });
+
   test('a drag to the right reveals "Call", which dials the shared number and closes the row', async ({
     page,
   }) => {
