@@ -125,6 +125,33 @@ test.describe('home dashboard', () => {
     await expect(notice).toHaveCount(0);
   });
 
+  for (const [time, word] of [
+    ['11:59:00', 'morning'],
+    ['12:00:00', 'afternoon'],
+    ['18:00:00', 'evening'],
+  ] as const) {
+    test(`at ${time} the page fetches the ${word} picture before the app's code, the one Home draws`, async ({
+      page,
+    }) => {
+      const pictures: string[] = [];
+      page.on(
+        'request',
+        (r) => r.resourceType() === 'image' && pictures.push(new URL(r.url()).pathname),
+      );
+      await openHome(page, time);
+      const fetchedEarly = await page
+        .locator('link[rel="preload"][as="image"]')
+        .evaluate((link: HTMLLinkElement) => new URL(link.href).pathname);
+      expect(fetchedEarly).toMatch(new RegExp(`/header_background_${word}\\.[0-9a-f]+\\.jpg$`));
+      const drawn = await page
+        .getByTestId(`header-picture-${word}`)
+        .evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).backgroundImage);
+      expect(drawn).toContain(fetchedEarly);
+      // Fetched once, for both.
+      expect(pictures.filter((p) => p.includes('header_background'))).toEqual([fetchedEarly]);
+    });
+  }
+
   test('scrolled up, the pinned white "Home" bar shows over the content', async ({ page }) => {
     await openHome(page, '19:30:00');
     await expect(page.getByText('Good evening, Halvaro', { exact: true })).toBeVisible();

@@ -8,6 +8,8 @@
  *   styles (and refuses a page with an inline script);
  * - writes the web app manifest and its icons (192 and 512 pixels, from assets/icon.png) and
  *   links them from the page;
+ * - writes `header-picture.js`, which the page runs before the app's bundle has arrived to fetch
+ *   the hour's header picture, the largest thing Home's first paint draws;
  * - writes `_headers`, the response headers that scripts/serve.mjs and a static host send;
  * - writes the share host's app-link files into `.well-known/` (scripts/appLinks.mjs);
  * - writes `404.html` into the folders of hashed files, so a host that answers unknown paths
@@ -91,6 +93,35 @@ async function moveInlineStyles(html) {
     page = addToHead(page, `<link rel="stylesheet" href="${href}" />`);
   }
   return page;
+}
+
+/**
+ * Writes `header-picture.js`, a small script the page fetches beside the app's bundle and runs
+ * as soon as it arrives: it starts the download of the header picture for this hour, the largest
+ * thing Home's first paint draws, so that the picture comes with the bundle rather than after it
+ * has run. The hours are the greeting's (`getGreetingTime` in src/home/homeHeader.ts; the home
+ * tests check that the picture it fetches is the one Home draws).
+ */
+async function writeHeaderPictureScript() {
+  const folder = 'assets/src/assets/img';
+  const files = await readdir(path.join(dist, folder));
+  const url = (word) => {
+    const file = files.find((f) => f.startsWith(`header_background_${word}.`));
+    if (!file) throw new Error(`No header picture for the ${word} in ${folder}`);
+    return JSON.stringify(`/${folder}/${file}`);
+  };
+  const source = `// Written by scripts/finishWebExport.mjs: fetches Home's header picture for this hour while
+// the app's code is on its way (the greeting's hours: morning to 11, afternoon to 17, evening).
+(function () {
+  var hour = new Date().getHours();
+  var link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = hour < 12 ? ${url('morning')} : hour < 18 ? ${url('afternoon')} : ${url('evening')};
+  document.head.appendChild(link);
+})();
+`;
+  await writeFile(path.join(dist, 'header-picture.js'), source);
 }
 
 function addToHead(html, tag) {
@@ -299,6 +330,8 @@ async function main() {
   html = addToHead(html, '<link rel="manifest" href="/manifest.webmanifest" />');
   html = addToHead(html, `<meta name="theme-color" content="${manifest.theme_color}" />`);
   html = addToHead(html, '<link rel="apple-touch-icon" href="/icons/icon-192.png" />');
+  await writeHeaderPictureScript();
+  html = addToHead(html, '<script src="/header-picture.js" async></script>');
   await writeFile(indexPath, html);
 
   await writeFile(path.join(dist, '_headers'), headers);

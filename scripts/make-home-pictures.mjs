@@ -1,9 +1,11 @@
-// Draws Home's pictures: the three greeting headers (PNG landscapes for white text) and the
+// Draws Home's pictures: the three greeting headers (JPEG landscapes for white text) and the
 // birthday wish's animated cake (GIF) and its first frame (PNG). Run `node scripts/make-home-pictures.mjs`; it writes into
-// src/assets/img/. Nothing but Node's own zlib: a small PNG writer and a small GIF writer below.
+// src/assets/img/. Node's own zlib for the small PNG and GIF writers below, jpeg-js for the headers.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
+
+import jpeg from 'jpeg-js';
 
 const outDir = path.join(import.meta.dirname, '..', 'src', 'assets', 'img');
 
@@ -554,12 +556,26 @@ function birthdayFrames() {
   return frames;
 }
 
+/**
+ * A JPEG at quality 75: the headers are the largest thing Home's first paint draws, and their
+ * soft gradients take half the bytes of a PNG with no loss that shows.
+ */
+function encodeJpeg({ width, height, px }) {
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i += 1) {
+    for (let c = 0; c < 3; c += 1)
+      data[i * 4 + c] = Math.round(Math.min(255, Math.max(0, px[i * 3 + c])));
+    data[i * 4 + 3] = 255;
+  }
+  return jpeg.encode({ data, width, height }, 75).data;
+}
+
 const birthday = birthdayFrames();
 
 const outputs = {
-  'header_background_morning.png': encodePng(morning()),
-  'header_background_afternoon.png': encodePng(afternoon()),
-  'header_background_evening.png': encodePng(evening()),
+  'header_background_morning.jpg': encodeJpeg(morning()),
+  'header_background_afternoon.jpg': encodeJpeg(afternoon()),
+  'header_background_evening.jpg': encodeJpeg(evening()),
   'birthday_animation.gif': encodeGif(birthday, 8),
   // Its first frame, for a system that asks for less motion.
   'birthday_still.png': encodePng(birthday[0], true),

@@ -4,15 +4,24 @@ import { colors } from '../common/theme';
 import { getGreetingTime, greetingText, type GreetingWord, headerHeight } from './homeHeader';
 
 const headerPictures: Record<GreetingWord, number> = {
-  morning: require('../assets/img/header_background_morning.png'),
-  afternoon: require('../assets/img/header_background_afternoon.png'),
-  evening: require('../assets/img/header_background_evening.png'),
+  morning: require('../assets/img/header_background_morning.jpg'),
+  afternoon: require('../assets/img/header_background_afternoon.jpg'),
+  evening: require('../assets/img/header_background_evening.jpg'),
 };
 
 /** The time of day's picture behind Home's greeting. */
-export function HeaderPicture({ word }: { word: GreetingWord }) {
+export function HeaderPicture({
+  word,
+  onSettled,
+}: {
+  word: GreetingWord;
+  /** Told once the picture has loaded, or could not be. */
+  onSettled?: () => void;
+}) {
   return (
     <Image
+      onLoad={onSettled}
+      onError={onSettled}
       accessibilityIgnoresInvertColors
       source={headerPictures[word]}
       style={headerStyles.picture}
@@ -51,12 +60,12 @@ export function GreetingLines({
  * the greeting, where Home draws them, on the page colour. Home takes its place in the same spot
  * and size, so nothing moves when it does.
  */
-export function HomeFirstPaint() {
+export function HomeFirstPaint({ onPictureSettled }: { onPictureSettled?: () => void }) {
   const word = getGreetingTime(new Date());
   return (
     <View style={headerStyles.page}>
       <View style={headerStyles.header}>
-        <HeaderPicture word={word} />
+        <HeaderPicture word={word} onSettled={onPictureSettled} />
         <View style={headerStyles.greetingBox}>
           <GreetingLines word={word} lastLoginVisible />
         </View>

@@ -10,13 +10,23 @@ type AppRootComponent = ComponentType<AppRootProps>;
 /** One more try after this long, for code that failed to arrive. */
 const retryDelayMs = 800;
 
+/** The longest the rest of the app waits for the header picture before it is fetched anyway. */
+const pictureWaitMs = 500;
+
 const loadAppRoot = (): Promise<AppRootComponent> =>
   import('./appRootSteps').then((m) => m.loadAppRoot());
 
-/** Runs `work` once the browser has painted what is on the page now. */
+/**
+ * Runs `work` once the browser has shown what is on the page now: in the frame after the one
+ * that paints it (a frame's callbacks run before its own paint). The rest of the app's code is
+ * fetched only then, so that it does not share the network with the header picture, nor its
+ * arrival hold up that first paint.
+ */
 function afterPaint(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  });
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
@@ -34,9 +44,16 @@ export default function RootApp(props: AppRootProps) {
   const [App, setApp] = useState<AppRootComponent | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // Settled once the header picture is in (or could not be had).
+  const [picture] = useState(() => {
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    return { settled, settle };
+  });
 
   useEffect(() => {
     let live = true;
+    let cancel = () => {};
     const load = () =>
       loadAppRoot()
         .catch(() =>
@@ -46,17 +63,23 @@ export default function RootApp(props: AppRootProps) {
           (loaded) => live && startTransition(() => setApp(() => loaded)),
           () => live && setFailed(true),
         );
-    const cancel = afterPaint(() => void load());
+    // The picture first, the largest thing on the first paint, then the rest of the app's code:
+    // the two do not share the network, and the picture's paint does not wait for that code.
+    const cap = setTimeout(picture.settle, pictureWaitMs);
+    void picture.settled.then(() => {
+      if (live) cancel = afterPaint(() => void load());
+    });
     return () => {
       live = false;
+      clearTimeout(cap);
       cancel();
     };
-  }, [attempt]);
+  }, [attempt, picture]);
 
   if (App) return <App {...props} />;
   return (
     <View style={styles.root}>
-      <HomeFirstPaint />
+      <HomeFirstPaint onPictureSettled={picture.settle} />
       {failed ? (
         <View style={styles.failure}>
           <Text style={styles.message} role="alert">

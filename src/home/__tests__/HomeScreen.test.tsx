@@ -60,9 +60,9 @@ describe('Home at start', () => {
   });
 
   it.each([
-    ['11:59', 'morning', require('../../assets/img/header_background_morning.png')],
-    ['12:00', 'afternoon', require('../../assets/img/header_background_afternoon.png')],
-    ['18:00', 'evening', require('../../assets/img/header_background_evening.png')],
+    ['11:59', 'morning', require('../../assets/img/header_background_morning.jpg')],
+    ['12:00', 'afternoon', require('../../assets/img/header_background_afternoon.jpg')],
+    ['18:00', 'evening', require('../../assets/img/header_background_evening.jpg')],
   ])('at %s greets with "%s" over that picture', async (time, word, picture) => {
     const [hours, minutes] = time.split(':').map(Number);
     await setup(undefined, { now: new Date(2018, 9, 5, hours, minutes) });

@@ -33,11 +33,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the start in the browser', () => {
-  it('paints the greeting alone first, then the whole app takes its place', async () => {
+  it('paints the greeting alone first, then, once its picture is in, the whole app takes its place', async () => {
     await render(<RootApp />);
     expect(screen.getByText(greeting)).toBeOnTheScreen();
+    await advance(100);
+    // The rest of the app is fetched once the header picture has arrived.
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
+    await fireEvent(screen.getByTestId(/^header-picture-/), 'load');
     await advance(100);
     expect(await screen.findByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.getAllByText(greeting)).toHaveLength(1);
@@ -47,6 +50,8 @@ describe('the start in the browser', () => {
   it('tries once more when the code does not arrive, then offers "Try again"', async () => {
     mockNetwork.online = false;
     await render(<RootApp />);
+    // A picture that never arrives holds the rest of the app back only a moment.
+    await advance(600);
     await advance(100);
     expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
     await advance(1000);
