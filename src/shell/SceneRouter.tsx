@@ -6,7 +6,9 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -14,7 +16,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useExternalStore } from '../common/lib/externalStore';
 import { keyPressGate } from '../common/overlay/pressGate';
 import { colors } from '../common/theme';
-import { hiddenTab, hiddenTabFirstLayout } from '../common/ui/hiddenTab';
+import { hiddenTab, hiddenTabFirstLayout, takeShownStyles } from '../common/ui/hiddenTab';
 import { A11yCover } from './A11yCover';
 import { NavBar } from './NavBar';
 import { initialNavState, type StackedRoute, type TabKey } from './navigation';
@@ -176,13 +178,20 @@ const TabSceneView = memo(function TabSceneView({
   // A screen first built by the press that shows it is drawn right after the tab's first frame
   // (its bar), interruptibly, as a pushed scene's is; the tab the app starts on is drawn at once.
   const drawScreen = useDeferredValue(true, scene.key === initialNavState.currentTab);
-  // A screen built while hidden counts as laid out after two idle moments.
+  // A screen built while hidden counts as laid out after two idle moments; as it is then kept
+  // hidden, its content takes the styles it is shown with.
   const [laidOut, setLaidOut] = useState(current);
+  const sceneRef = useRef<View>(null);
   useEffect(() => {
     if (laidOut || current) return undefined;
     let cancel = whenIdle(() => (cancel = whenIdle(() => setLaidOut(true))));
     return () => cancel();
   }, [laidOut, current]);
+  useLayoutEffect(() => {
+    if (laidOut && !current) takeShownStyles(sceneRef.current);
+    // Only as it turns laid out: a scene hidden by a switch already has its shown styles.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [laidOut]);
   const content = useMemo(
     () => (
       <View style={styles.fill}>
@@ -198,7 +207,7 @@ const TabSceneView = memo(function TabSceneView({
     [Screen, drawScreen],
   );
   return (
-    <View style={current ? styles.fill : laidOut ? hiddenTab : hiddenTabFirstLayout}>
+    <View ref={sceneRef} style={current ? styles.fill : laidOut ? hiddenTab : hiddenTabFirstLayout}>
       {scene.navBar ? (
         <NavBar title={scene.title} rightButtons={scene.rightButtons} navigator={navigator} />
       ) : null}

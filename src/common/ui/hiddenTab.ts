@@ -5,3 +5,6 @@ export const hiddenTab: ViewStyle = { display: 'none' };
 
 /** The same, for a tab scene built in the background whose first layout is still to come. */
 export const hiddenTabFirstLayout: ViewStyle = { display: 'none' };
+
+/** In the browser, brings a background-built scene's styles up to date (see the web's); here nothing. */
+export function takeShownStyles(_node: unknown): void {}
