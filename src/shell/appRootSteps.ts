@@ -5,9 +5,10 @@ import type * as AppRootModule from './AppRoot';
 
 /**
  * The browser's way to the rest of the app (see RootApp.web.tsx). Its chunk brings the store,
- * the router, the hosts and Home's dashboard with its swipe rows; run in one go their modules are one task of about
- * 50 ms here unthrottled (four times that on a mid-range phone) that would hold up a press on
- * the greeting. Here they run a few at a time, the parts before what uses them, a task each.
+ * the router, the hosts and Home's dashboard with its swipe rows; run in one go, their modules
+ * are one task of about 50 ms here unthrottled (four times that on a mid-range phone) that would
+ * hold up a press on the greeting. Here they run a few at a time, the parts before what uses
+ * them, a task each.
  */
 export const loadAppRoot = () =>
   inSteps(

@@ -1,7 +1,7 @@
 // The screens that load after start, as one chunk (see `laterScreens` in scenes.tsx). Each
 // screen's code runs when that screen is first wanted, not when the chunk arrives: the chunk
-// comes in early (the lead list built ahead), and running every screen's
-// modules then would hold them all in memory from the start.
+// comes in early (the lead list built ahead), and running every screen's modules then would
+// hold them all in memory from the start.
 import type * as MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type * as CalendarScreen from '../appointments/CalendarScreen';

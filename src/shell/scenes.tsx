@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { nextTask } from '../common/lib/inSteps';
 import { type LazyScreen, lazyScreen as loadLater } from '../common/lib/lazyScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { NavBarButton } from './NavBar';
@@ -79,7 +80,7 @@ export function preloadTab(scene: TabScene): Promise<unknown> {
   // The font in a task of its own: its style sheet is set up at once.
   return preload()
     .then(laterScreens)
-    .then((m) => new Promise((resolve) => setTimeout(resolve, 0)).then(m.loadIconFont));
+    .then((m) => nextTask().then(m.loadIconFont));
 }
 
 /** The four tab scenes, in tab-bar order; Home is the initial one. */

@@ -1,4 +1,5 @@
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Resolves in a task of its own, after what is queued now (a paint, a press) has had its turn. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Runs each of `steps`, then `last`, each in a task of its own, so that code which would be one

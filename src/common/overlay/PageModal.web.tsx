@@ -1,6 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
+
+import type { PageModalProps } from './pageModalTypes';
 
 /**
  * The one element at the end of the page that holds every open dialog, made once: React listens
@@ -53,17 +55,7 @@ function FocusBracket() {
  * holds the focus itself), Escape for `onRequestClose`, and the focus given back on closing to
  * the control that had it when the dialog opened.
  */
-export function PageModal({
-  label,
-  holdsFocus,
-  onRequestClose,
-  children,
-}: {
-  label?: string;
-  holdsFocus: boolean;
-  onRequestClose: () => void;
-  children: ReactNode;
-}) {
+export function PageModal({ label, holdsFocus, onRequestClose, children }: PageModalProps) {
   const trapRef = useRef<View>(null);
   const onClose = useRef(onRequestClose);
   useLayoutEffect(() => {

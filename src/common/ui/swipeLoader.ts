@@ -1,9 +1,9 @@
 import { appLog } from '../lib/log';
 import { loadSwipeParts, type SwipePartsModule } from './swipeSource';
 
-// The gesture library is a large part of the web build: it loads in its own chunk once Home has
-// been painted (not merely rendered, or its code would run before that first paint), and until it
-// is in, rows are drawn the same but cannot be swiped yet.
+// On a phone the gesture code runs once Home has been painted (not merely rendered, or it would
+// run before that first paint), and until it is in, rows are drawn the same but cannot be swiped
+// yet. The browser takes the rows with the dashboard's code instead (see `lazySwipe.web.tsx`).
 let parts: Promise<SwipePartsModule> | undefined;
 const afterNextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
