@@ -84,6 +84,39 @@ test.describe('calendar agenda', () => {
     await checkA11y(page);
   });
 
+  test('the week strip is shown in its place from its first frame: it does not jump a week', async ({
+    page,
+  }) => {
+    await openApp(page, { now: '2018-10-23T09:00:00' });
+    // Every frame from the press on, where today's cell is while the strip is in sight.
+    await page.evaluate(() => {
+      const seen = new Set<number>();
+      Object.assign(window, { stripPlaces: seen });
+      const start = performance.now();
+      const frame = () => {
+        const cell = document.querySelector('[data-testid="agenda.item_2018-10.day_2018-10-23"]');
+        let inSight = !!cell?.checkVisibility({ visibilityProperty: true });
+        for (let box = cell?.parentElement; inSight && box; box = box.parentElement) {
+          const clips = getComputedStyle(box).overflowY !== 'visible';
+          if (clips && box.getBoundingClientRect().height === 0) inSight = false;
+        }
+        if (cell && inSight) seen.add(Math.round(cell.getBoundingClientRect().y));
+        if (performance.now() - start < 5000) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await tab(page, 'Calendar').click();
+    await expect(calendarDay(page, '2018-10-23')).toBeInViewport();
+    await page.waitForTimeout(1000);
+    const places = await page.evaluate(() => [
+      ...(window as unknown as { stripPlaces: Set<number> }).stripPlaces,
+    ]);
+    expect(places).toHaveLength(1);
+    expect(Math.round((await calendarDay(page, '2018-10-23').boundingBox())?.y ?? -1)).toBe(
+      places[0],
+    );
+  });
+
   test('a known empty day is listed with its date; a day with no entries at all shows the box', async ({
     page,
   }) => {
