@@ -13,6 +13,26 @@ async function openCalendar(page: Page, now: string) {
   await tab(page, 'Calendar').click();
   await expect(page.getByTestId('agenda').first()).toBeVisible();
   await fontsReady(page);
+  await stripShows(page, now.slice(0, 10));
+}
+
+/**
+ * Waits, as a person looks before tapping, until the folded strip shows the day's week: the
+ * day's cell between the week days' names and the knob. (A click that came sooner would scroll
+ * the months under the strip's clip to reach the cell.)
+ */
+async function stripShows(page: Page, dayKey: string) {
+  const agenda = page.getByTestId('agenda').first();
+  const knob = page.getByRole('button', { name: 'Open calendar' });
+  await expect(async () => {
+    const [cell, top, pad] = await Promise.all([
+      calendarDay(page, dayKey).boundingBox(),
+      agenda.boundingBox(),
+      knob.boundingBox(),
+    ]);
+    const middle = cell ? cell.y + cell.height / 2 : -1;
+    expect(top && pad && middle > top.y + 24 && middle < pad.y).toBe(true);
+  }).toPass();
 }
 
 /** A day of the calendar strip above the list, by day key. */
