@@ -64,3 +64,19 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// The device's storage for the salesperson's entries: in memory, fresh for every test, as is
+// what the app holds of it. The storage modules' own tests run them against real engines.
+jest.mock('./src/common/services/entryStorage', () =>
+  jest.requireActual('./src/test/memoryEntryStorage'),
+);
+afterEach(() => {
+  jest
+    .requireActual<typeof import('./src/common/entries/entryStore')>(
+      './src/common/entries/entryStore',
+    )
+    .forgetEntries();
+  jest
+    .requireActual<typeof import('./src/test/memoryEntryStorage')>('./src/test/memoryEntryStorage')
+    .resetMemoryStorage();
+});

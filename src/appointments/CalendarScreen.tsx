@@ -1,27 +1,28 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 // The agenda alone: the package's index pulls in every calendar and timeline it has.
 import Agenda from 'react-native-calendars/src/agenda';
 import type { AgendaEntry, AgendaSchedule } from 'react-native-calendars/src/types';
 
+import { agendaDays, type AgendaRow } from '../common/entries/applied';
+import { useEntries } from '../common/entries/entryStore';
 import { useAfterFirstPaint } from '../common/lib/afterPaint';
 import { toDayKey } from '../common/lib/dates';
+import { useExternalStore } from '../common/lib/externalStore';
 import { appLog } from '../common/lib/log';
 import { calendarDayShare } from '../common/lib/shareMessages';
 import { shareContent } from '../common/services/share';
 import { colors } from '../common/theme';
 import { Screen } from '../common/ui/Screen';
-import { type AgendaItem, seedAgenda } from '../data';
 import { AgendaCard } from './AgendaCard';
 import { monthRanges } from './agendaRange';
-import { calendarMarks } from './calendarMarks';
+import { calendarMarksWith } from './calendarMarks';
 import { DayColumn } from './DayColumn';
+import { removeBookedAppt } from './removeBooked';
+import { shownDay } from './shownDay';
 
 const noAppointmentText =
   'You have no appointment on this day. Call a lead to schedule appointment.';
-
-/** The whole built-in agenda in the control's form: day key to that day's entries, as stored. */
-const agendaItems = Object.freeze(Object.fromEntries(seedAgenda)) as unknown as AgendaSchedule;
 
 /** Opens the share sheet with the link to one day of the calendar, given as "YYYY-MM-DD". */
 function shareLink(day: string): void {
@@ -30,7 +31,7 @@ function shareLink(day: string): void {
   );
 }
 
-/** The month-load hook: the agenda is the built-in one, so nothing is added. */
+/** The month-load hook: every entry is handed over at once, so nothing is added. */
 function loadItemsForMonth() {}
 
 function rowHasChanged(a: AgendaEntry, b: AgendaEntry) {
@@ -38,7 +39,7 @@ function rowHasChanged(a: AgendaEntry, b: AgendaEntry) {
 }
 
 function renderItem(entry: AgendaEntry) {
-  return <AgendaCard item={entry as unknown as AgendaItem} />;
+  return <AgendaCard item={entry as unknown as AgendaRow} onRemove={removeBookedAppt} />;
 }
 
 function renderEmptyDate() {
@@ -73,13 +74,16 @@ function renderDay(day: CalendarDay | undefined) {
 }
 
 function reservationKey(row: { reservation?: AgendaEntry; date?: CalendarDay }, index: number) {
+  const booked = (row.reservation as AgendaRow | undefined)?.bookedID;
+  if (booked) return booked;
   return `${row.date ? dayKeyOf(row.date) : ''}${row.reservation?.name ?? 'empty'}-${index}`;
 }
 
 /**
- * The salesperson's calendar: the built-in agenda under a calendar that opens on the current
- * day. Each listed day can be shared from the glyph under its date. Holds nothing of its own but
- * the starting day, so any number of instances can be shown at once.
+ * The salesperson's calendar: the built-in agenda with the booked appointments, under a calendar
+ * that opens on the current day, or on the day of an appointment just booked. Each listed day
+ * can be shared from the glyph under its date. Holds nothing of its own but the starting day,
+ * so any number of instances can be shown at once.
  */
 export function CalendarScreen() {
   // The tab answers at once; the agenda, the costly part, is built once the tab has painted.
@@ -94,14 +98,24 @@ export function CalendarScreen() {
 const monthWindow = 1;
 
 function CalendarAgenda() {
-  const [{ selected, ranges }] = useState(() => {
+  const { journal } = useEntries();
+  const days = useMemo(() => agendaDays(journal), [journal]);
+  const items = useMemo(() => Object.fromEntries(days) as unknown as AgendaSchedule, [days]);
+  const marks = useMemo(() => calendarMarksWith(days), [days]);
+  // Asked to show a day (an appointment just booked), the agenda opens afresh on it.
+  const asked = useExternalStore(shownDay);
+  const { selected, ranges } = useMemo(() => {
     const today = new Date();
-    return { selected: toDayKey(today), ranges: monthRanges(today, seedAgenda.keys()) };
-  });
+    const keys = asked.dayKey ? [...days.keys(), asked.dayKey] : days.keys();
+    return { selected: asked.dayKey ?? toDayKey(today), ranges: monthRanges(today, keys) };
+    // Only an ask moves the agenda; a new entry is drawn where the agenda stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asked]);
   return (
     <Agenda
-      items={agendaItems}
-      markedDates={calendarMarks}
+      key={asked.asked}
+      items={items}
+      markedDates={marks}
       selected={selected}
       pastScrollRange={ranges.pastScrollRange}
       futureScrollRange={ranges.futureScrollRange}

@@ -11,16 +11,22 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { saveEntry } from '../common/entries/entryStore';
+import { toDayKey } from '../common/lib/dates';
 import { initialPickerDate } from '../common/lib/pickerCalendar';
 import { relativeDateTime } from '../common/lib/relativeDateTime';
+import { showAlert } from '../common/overlay/alert';
+import { showNotice } from '../common/overlay/notice';
 import { colors, layout } from '../common/theme';
 import { DateTimePicker } from '../common/ui/DateTimePicker';
 import { MultiSelect } from '../common/ui/MultiSelect';
 import { Pressable } from '../common/ui/Pressable';
 import { seedStaff } from '../data';
-import { type SceneProps, useAppState, useNavigator } from '../shell';
+import { type SceneProps, useAppState, useNavigator, useSceneBarAction } from '../shell';
+import { bookingEntry, bookingProblem, bookingTexts } from './booking';
 import { keyboardAvoidingBehavior, keyboardDismissMode } from './keyboardAvoiding';
 import { products } from './products';
+import { showCalendarDay } from './shownDay';
 
 type TimeField = 'startTime' | 'endTime';
 type TextField = 'leadName' | 'locationName' | 'locationAddr' | 'notes';
@@ -29,8 +35,10 @@ const invitees = seedStaff.map(({ id, name }) => ({ id, name }));
 const pickerTitle = 'Select date and time';
 
 /**
- * The new-appointment form: lead, place, start and end, invitees, products and notes. Its values
- * live only here; nothing validates or saves them.
+ * The new-appointment form: lead, place, start and end, invitees, products and notes. "Add" on
+ * the bar books it once it names a lead, a start and a later end: the booking is kept on the
+ * device, then the form closes onto the calendar at the start's day. A refusal or a failed save
+ * leaves every value as it was.
  */
 export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
   const navigator = useNavigator();
@@ -93,6 +101,33 @@ export function NewApptScreen({ params }: SceneProps<'newAppt'>) {
   const keepNotesInView = () => {
     if (notesFocused.current) page.current?.scrollToEnd({ animated: true });
   };
+
+  // "Add": one booking per form, however often it is pressed.
+  const booked = useRef(false);
+  const form = {
+    ...fields,
+    startTime,
+    endTime,
+    selectedInvitee,
+    selectedItems,
+    contactID: params?.contactID,
+  };
+  useSceneBarAction('Add', () => {
+    if (booked.current) return;
+    const problem = bookingProblem(form);
+    if (problem) {
+      showAlert(bookingTexts.errorTitle, problem, [{ text: 'OK' }]);
+      return;
+    }
+    const dayKey = toDayKey(form.startTime as Date);
+    void saveEntry('apptBooked', bookingEntry(form), 'booking').then((saved) => {
+      if (!saved || booked.current) return;
+      booked.current = true;
+      showCalendarDay(dayKey);
+      navigator.showTab('calendar');
+      showNotice(bookingTexts.added);
+    });
+  });
 
   const now = new Date();
   const { leadName, locationName, locationAddr, notes } = fields;

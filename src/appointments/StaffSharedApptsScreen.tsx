@@ -1,16 +1,20 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { type AgendaDays, agendaDays, type AgendaRow } from '../common/entries/applied';
+import { useEntries } from '../common/entries/entryStore';
 import { Screen } from '../common/ui/Screen';
 import { StaffCard } from '../common/ui/StaffCard';
-import { type AgendaItem, getAgendaDay } from '../data';
 import { type SceneProps } from '../shell';
 import { AgendaCard } from './AgendaCard';
 import { DayColumn } from './DayColumn';
 
-/** The shared day's entries, in stored order; none for a day the agenda has no key for. */
-function filterData(selectedSharedDate: string): readonly AgendaItem[] {
-  return getAgendaDay(selectedSharedDate) ?? [];
+/**
+ * The shared day's entries, the booked ones among them, by start time; none for a day the
+ * agenda has no key for.
+ */
+function filterData(days: AgendaDays, selectedSharedDate: string): readonly AgendaRow[] {
+  return days.get(selectedSharedDate) ?? [];
 }
 
 /**
@@ -19,12 +23,16 @@ function filterData(selectedSharedDate: string): readonly AgendaItem[] {
  */
 export function StaffSharedApptsScreen({ params }: SceneProps<'staffSharedAppts'>) {
   const { selectedSharedDate } = params;
-  const [data] = useState(() => filterData(selectedSharedDate));
+  const { journal } = useEntries();
+  const data = useMemo(
+    () => filterData(agendaDays(journal), selectedSharedDate),
+    [journal, selectedSharedDate],
+  );
   return (
     <Screen scroll contentContainerStyle={styles.content}>
       <StaffCard />
       {data.map((item, index) => (
-        <View key={index} style={styles.row}>
+        <View key={item.bookedID ?? index} style={styles.row}>
           <DayColumn dayKey={index === 0 ? selectedSharedDate : undefined} twoDigitDay />
           <AgendaCard item={item} shared />
         </View>

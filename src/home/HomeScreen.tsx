@@ -10,7 +10,7 @@ import { shareContent } from '../common/services/share';
 import { colors, headingText } from '../common/theme';
 import { Glyph } from '../common/ui/Glyph';
 import { OrgUnitTile, TileGrid } from '../common/ui/OrgUnitTile';
-import { callPhone, showApptStatusAlert } from '../common/ui/pendingUpdateActions';
+import { callPhone, recordApptOutcome } from '../common/ui/pendingUpdateActions';
 import { PendingUpdateSection } from '../common/ui/PendingUpdateSection';
 import {
   initialPerformanceValues,
@@ -63,6 +63,8 @@ export function HomeScreen() {
     );
   }, []);
   const openPendingList = useCallback(() => navigator.push('apptPendingUpdate'), [navigator]);
+  /** The status action of the pending rows: records the outcome, then says so. */
+  const onApptStatusSubmit = recordApptOutcome;
   const openRegion = useCallback(
     (region: OrgUnit) =>
       navigator.push('regionPerformanceTable', {
@@ -153,7 +155,7 @@ export function HomeScreen() {
               renderTile={renderRegionTile}
             />
             <PendingUpdateSection
-              onApptStatusSubmit={showApptStatusAlert}
+              onApptStatusSubmit={onApptStatusSubmit}
               callPhone={callPhone}
               onViewAll={openPendingList}
             />

@@ -2,30 +2,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Ref, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { parseDayMonthYearTime } from '../common/lib/dates';
-import { relativeDateTime } from '../common/lib/relativeDateTime';
+import { contactAttempts, transferredTo as transferOf } from '../common/entries/applied';
+import { useEntries } from '../common/entries/entryStore';
 import { colors } from '../common/theme';
 import { Pressable } from '../common/ui/Pressable';
 import { Screen } from '../common/ui/Screen';
-import { seedLeads } from '../data';
+import { seedLeads, seedStaff } from '../data';
 import type { Lead } from '../data/types';
-import { type SceneProps, useAppState, useNavigator } from '../shell';
+import { type SceneProps, useNavigator } from '../shell';
+import { callHistoryLines, callHistoryPreview } from './callHistory';
+import { CallHistoryList } from './CallHistoryList';
 import { ContactLeadModal } from './ContactLeadModal';
 import { DetailRow, detailStyles, NotFound } from './DetailRow';
-import { hasCallHistory, statusColor } from './leadStatus';
+import { statusColor } from './leadStatus';
 import { NoApptReasonModal } from './NoApptReasonModal';
 import { useContactLeadFlow } from './useContactLeadFlow';
 
 /** The leads whose id is exactly `leadID`; the first is the one shown. */
 function filterData(leadID: string): Lead[] {
   return seedLeads.leads.filter((lead) => lead.leadsID === leadID);
-}
-
-/** The attempted calls shown for a lead being worked: its start day at 10:00 and at 11:30. */
-function attemptedCallTimes(lead: Lead): Date[] {
-  return ['10:00 AM', '11:30 AM']
-    .map((time) => parseDayMonthYearTime(`${lead.startDate} ${time}`))
-    .filter((d): d is Date => d !== null);
 }
 
 export function LeadDetailsScreen({ params }: SceneProps<'leadDetails'>) {
@@ -37,19 +32,20 @@ export function LeadDetailsScreen({ params }: SceneProps<'leadDetails'>) {
 
 function LeadDetails({ lead }: { lead: Lead }) {
   const navigator = useNavigator();
-  const { selectedStaff } = useAppState();
+  const { journal } = useEntries();
   const toggleNewAppointment = useCallback(
-    (leadName: string) => navigator.push('newAppt', { leadName }),
+    (leadName: string, contactID?: string) => navigator.push('newAppt', { leadName, contactID }),
     [navigator],
   );
   const flow = useContactLeadFlow('leadDetails', toggleNewAppointment);
   // A phone's screen reader goes back to "Call Now" as the contact dialog closes.
   const callNowRef = useRef<View>(null);
 
-  const transferredTo =
-    selectedStaff && selectedStaff.leadID === lead.leadsID ? selectedStaff.selectedStaff.name : '-';
+  // Each lead keeps its own latest transfer.
+  const staffID = transferOf(journal, lead.leadsID);
+  const transferredTo = seedStaff.find((member) => member.id === staffID)?.name ?? '-';
   // Worked out on every drawing, so the wording follows the current day.
-  const now = new Date();
+  const history = callHistoryLines(lead, contactAttempts(journal, lead.leadsID), new Date());
 
   return (
     <Screen tone="plain">
@@ -84,7 +80,7 @@ function LeadDetails({ lead }: { lead: Lead }) {
             icon="phone"
             caption="Call Now"
             ref={callNowRef}
-            onPress={() => flow.toggleCallLead(lead.contactNo, lead.leadName)}
+            onPress={() => flow.toggleCallLead(lead.contactNo, lead.leadName, lead.leadsID)}
           />
           <ActionButton
             icon="event"
@@ -98,7 +94,7 @@ function LeadDetails({ lead }: { lead: Lead }) {
           />
         </View>
 
-        {hasCallHistory(lead.status) ? (
+        {history.length ? (
           <View style={styles.history}>
             <View style={styles.historyHeader}>
               <Text style={styles.historyTitle} role="heading">
@@ -107,17 +103,13 @@ function LeadDetails({ lead }: { lead: Lead }) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="View all"
-                style={({ pressed }) => pressed && styles.pressed}
-                hitSlop={8}
+                style={({ pressed }) => [styles.viewAll, pressed && styles.pressed]}
+                onPress={() => navigator.push('callHistory', { leadID: lead.leadsID })}
               >
                 <Text style={styles.link}>View all</Text>
               </Pressable>
             </View>
-            {attemptedCallTimes(lead).map((time) => (
-              <Text key={time.getTime()} style={styles.historyEntry}>
-                {relativeDateTime(time, now)}
-              </Text>
-            ))}
+            <CallHistoryList lines={history.slice(0, callHistoryPreview)} />
           </View>
         ) : null}
       </ScrollView>
@@ -185,5 +177,5 @@ const styles = StyleSheet.create({
   },
   historyTitle: { fontSize: 16, fontWeight: '600', color: colors.accent },
   link: { fontSize: 14, color: colors.link },
-  historyEntry: { fontSize: 14, color: colors.text, paddingVertical: 6 },
+  viewAll: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
 });

@@ -17,7 +17,7 @@ import { useContactLeadFlow } from './useContactLeadFlow';
 export function LeadsScreen() {
   const navigator = useNavigator();
   const toggleNewAppointment = useCallback(
-    (leadName: string) => navigator.push('newAppt', { leadName }),
+    (leadName: string, contactID?: string) => navigator.push('newAppt', { leadName, contactID }),
     [navigator],
   );
   const flow = useContactLeadFlow('leadList', toggleNewAppointment);
@@ -72,7 +72,7 @@ const LeadRow = memo(function LeadRow({
 }: {
   lead: Lead;
   onOpen: (leadID: string) => void;
-  onCall: (contactNo: string, leadName: string) => void;
+  onCall: (contactNo: string, leadName: string, leadID: string) => void;
   onNewAppointment: (leadName: string) => void;
   /** Set to this row's contact button when it opens the contact dialog. */
   openerRef: RefObject<View | null>;
@@ -105,7 +105,7 @@ const LeadRow = memo(function LeadRow({
           ref={callButtonRef}
           onPress={() => {
             openerRef.current = callButtonRef.current;
-            onCall(lead.contactNo, lead.leadName);
+            onCall(lead.contactNo, lead.leadName, lead.leadsID);
           }}
           hitSlop={4}
           style={styles.iconButton}

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { saveEntry } from '../common/entries/entryStore';
 import { searchByPattern } from '../common/lib/patternSearch';
 import { showAlert } from '../common/overlay/alert';
 import { Screen } from '../common/ui/Screen';
@@ -16,7 +17,11 @@ import {
 import { ConfirmTransferModal } from './ConfirmTransferModal';
 import { SalesPersonResultList } from './SalesPersonResultList';
 
-/** The lead transfer: find a colleague by name, confirm, and hand the lead back to lead details. */
+/**
+ * The lead transfer: find a colleague by name, confirm, and hand the lead back to lead details.
+ * The transfer is kept with the lead before "Transfer Succeed" says so; a failed save leaves the
+ * confirmation open.
+ */
 export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerson'>) {
   const { lead } = params;
   const dispatch = useAppDispatch();
@@ -50,9 +55,13 @@ export function SearchSalesPersonScreen({ params }: SceneProps<'searchSalesPerso
   const onTransferConfirm = () => {
     const member = selectedStaff;
     if (!member) return;
-    showAlert('Transfer Succeed', `Lead has been successfully transferred to ${member.name}`, [
-      { text: 'OK', onPress: () => closeTransfer(member) },
-    ]);
+    const transfer = { leadID: lead.leadsID, staffID: member.id };
+    void saveEntry('leadTransferred', transfer, `transfer:${lead.leadsID}`).then((saved) => {
+      if (!saved) return;
+      showAlert('Transfer Succeed', `Lead has been successfully transferred to ${member.name}`, [
+        { text: 'OK', onPress: () => closeTransfer(member) },
+      ]);
+    });
   };
 
   return (

@@ -13,7 +13,7 @@ interface NoApptReason {
   value: string;
 }
 
-const noApptReasonOptions: readonly NoApptReason[] = [
+export const noApptReasonOptions: readonly NoApptReason[] = [
   { label: 'Follow Up - Call', value: 'FollowUpCall' },
   { label: 'Not Interested', value: 'NotInterested' },
   { label: 'Insufficient Fund', value: 'InsufficientFund' },
@@ -28,6 +28,10 @@ export interface ContactFlowState {
   callLeadVisible: boolean;
   contactNo?: string;
   leadName?: string;
+  /** The lead being contacted, whose attempts are kept. */
+  leadID?: string;
+  /** The id of the last contact made (kept with the lead), which "Yes" or a reason follows. */
+  contactID?: string;
   openAnotherModal?: FollowUp;
   noApptReasonVisible: boolean;
   selectedNoApptReason?: string;
@@ -49,7 +53,8 @@ export function initialContactFlowState(scripts: readonly CallScript[]): Contact
 }
 
 export type ContactFlowAction =
-  | { type: 'toggleCallLead'; contactNo: string; leadName: string }
+  | { type: 'toggleCallLead'; contactNo: string; leadName: string; leadID?: string }
+  | { type: 'contactMade'; contactID: string }
   | { type: 'toggleOpenAnotherModal'; value?: FollowUp }
   | { type: 'toggleNoApptReason' }
   | { type: 'selectNoApptReason'; value?: string }
@@ -67,7 +72,10 @@ export function contactFlowReducer(
         callLeadVisible: !state.callLeadVisible,
         contactNo: action.contactNo,
         leadName: action.leadName,
+        leadID: action.leadID,
       };
+    case 'contactMade':
+      return { ...state, contactID: action.contactID };
     case 'toggleOpenAnotherModal':
       return {
         ...state,
@@ -126,3 +134,8 @@ export const contactTexts = {
   noWhatsApp: 'Sorry! You do not have WhatsApp installed on your phone!',
   scriptCopied: 'Script copied.',
 } as const;
+
+/** The label a reason is shown with ("Not Interested" for "NotInterested"); the value itself when unknown. */
+export function reasonLabel(value: string): string {
+  return noApptReasonOptions.find((option) => option.value === value)?.label ?? value;
+}

@@ -1,5 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
+import { saveEntry } from '../common/entries/entryStore';
+import type { ContactChannel } from '../common/entries/journal';
+import { newEntryID } from '../common/entries/journal';
 import { appLog } from '../common/lib/log';
 import { showAlert } from '../common/overlay/alert';
 import { holdDialogPresses } from '../common/overlay/AppDialog';
@@ -24,7 +27,7 @@ import {
 
 export interface ContactLeadFlow {
   state: ContactFlowState;
-  toggleCallLead: (contactNo: string, leadName: string) => void;
+  toggleCallLead: (contactNo: string, leadName: string, leadID?: string) => void;
   callPhone: (contactNo: string) => void;
   smsPhone: (contactNo: string) => void;
   shareToWhatsAppWithContact: (contactNo: string) => void;
@@ -43,12 +46,14 @@ function renderErrorAlert(message: string) {
 
 /**
  * The contact-lead flow as a host screen holds it: its own state, and the operations that the
- * contact and reason dialogs run. `toggleNewAppointment` is the host's way to the new-appointment
- * form with the lead's name.
+ * contact and reason dialogs run. Each contact made is kept with the lead, and so is what
+ * followed it: the reason given after "No", or the appointment booked from "Yes".
+ * `toggleNewAppointment` is the host's way to the new-appointment form with the lead's name and
+ * the contact it follows.
  */
 export function useContactLeadFlow(
   host: ContactHost,
-  toggleNewAppointment: (leadName: string) => void,
+  toggleNewAppointment: (leadName: string, contactID?: string) => void,
 ): ContactLeadFlow {
   const [state, dispatch] = useReducer(
     contactFlowReducer,
@@ -64,9 +69,21 @@ export function useContactLeadFlow(
   });
 
   // Stable, so that list rows that only open the dialog are not redrawn with every state change.
-  const toggleCallLead = useCallback((contactNo: string, leadName: string) => {
-    dispatch({ type: 'toggleCallLead', contactNo, leadName });
+  const toggleCallLead = useCallback((contactNo: string, leadName: string, leadID?: string) => {
+    dispatch({ type: 'toggleCallLead', contactNo, leadName, leadID });
   }, []);
+
+  /** Keeps a contact with the lead; its id is known at once, so what follows can name it. */
+  const keepContact = useCallback((channel: ContactChannel) => {
+    const { leadID } = latest.current;
+    if (!leadID) return;
+    const contactID = newEntryID();
+    dispatch({ type: 'contactMade', contactID });
+    latest.current = { ...latest.current, contactID };
+    void saveEntry('contactMade', { leadID, channel }, `contact:${contactID}`, contactID);
+  }, []);
+  /** The contacts whose reason is kept: a second "SUBMIT" for one keeps nothing more. */
+  const reasonsKept = useRef(new Set<string>());
 
   const toggleOpenAnotherModal = useCallback((value?: FollowUp) => {
     dispatch({ type: 'toggleOpenAnotherModal', value });
@@ -87,12 +104,14 @@ export function useContactLeadFlow(
       toggleCallLead,
       callPhone: (contactNo) => {
         startCall(contactNo).catch((error) => appLog.error('Starting the call failed', error));
+        keepContact('call');
         if (promptAfterCall) renderPromptCreateAppt();
       },
       smsPhone: (contactNo) => {
         openSmsComposer(contactNo, latest.current.selectedScriptContent, false).catch((error) =>
           appLog.error('Opening the SMS composer failed', error),
         );
+        keepContact('sms');
         renderPromptCreateAppt();
       },
       shareToWhatsAppWithContact: (contactNo) => {
@@ -105,6 +124,7 @@ export function useContactLeadFlow(
                 renderErrorAlert(contactTexts.noWhatsApp);
                 return undefined;
               }
+              keepContact('whatsapp');
               if (promptAfterWhatsApp) renderPromptCreateAppt();
               return openURL(link);
             })
@@ -113,17 +133,31 @@ export function useContactLeadFlow(
       },
       toggleOpenAnotherModal,
       IfIsOpeningAnotherModal: () => {
-        const { openAnotherModal, leadName } = latest.current;
+        const { openAnotherModal, leadName, contactID } = latest.current;
         if (openAnotherModal === 'NoAppt') dispatch({ type: 'toggleNoApptReason' });
-        else if (openAnotherModal === 'CreateAppt') toNewAppointment.current(leadName ?? '');
+        else if (openAnotherModal === 'CreateAppt')
+          toNewAppointment.current(leadName ?? '', contactID);
       },
       selectNoApptReason: (value) => dispatch({ type: 'selectNoApptReason', value }),
       onNoApptReasonSubmit: () => {
-        if (latest.current.selectedNoApptReason === undefined) {
+        const { selectedNoApptReason: reason, contactID, leadID } = latest.current;
+        if (reason === undefined) {
           renderErrorAlert(contactTexts.noReason);
           return;
         }
-        dispatch({ type: 'submittedNoApptReason' });
+        if (!contactID || !leadID) {
+          dispatch({ type: 'submittedNoApptReason' });
+          return;
+        }
+        if (reasonsKept.current.has(contactID)) return;
+        // The dialog closes once the reason is kept; a failed save leaves it open, as it was.
+        void saveEntry('contactReason', { contactID, leadID, reason }, `reason:${contactID}`).then(
+          (saved) => {
+            if (!saved || reasonsKept.current.has(contactID)) return;
+            reasonsKept.current.add(contactID);
+            dispatch({ type: 'submittedNoApptReason' });
+          },
+        );
       },
       toggleUseScript: (script) => dispatch({ type: 'toggleUseScript', script }),
       getSelectedValue: (id) => selectedIn(state, id),
@@ -139,6 +173,7 @@ export function useContactLeadFlow(
       promptAfterCall,
       promptAfterWhatsApp,
       renderPromptCreateAppt,
+      keepContact,
       toggleCallLead,
       toggleOpenAnotherModal,
     ],

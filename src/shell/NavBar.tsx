@@ -5,9 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, headingText, layout, spacing } from '../common/theme';
 import { Glyph } from '../common/ui/Glyph';
 import { Pressable } from '../common/ui/Pressable';
+import { runSceneBarAction } from './sceneBarActions';
 import type { Navigator } from './useNavigator';
 
-/** A control at the right end of a scene's bar: a glyph or a short word, with its action. */
+/**
+ * A control at the right end of a scene's bar: a glyph or a short word, with its action; one
+ * without is given its action by the scene's screen (`useSceneBarAction`).
+ */
 export type NavBarButton =
   | { kind: 'icon'; icon: 'search' | 'plus'; label: string; action?: (nav: Navigator) => void }
   | { kind: 'text'; text: string; label: string; action?: (nav: Navigator) => void };
@@ -38,11 +42,14 @@ export const NavBar = memo(function NavBar({
   onBack,
   rightButtons,
   navigator,
+  routeId,
 }: {
   title: string;
   onBack?: () => void;
   rightButtons?: readonly NavBarButton[];
   navigator: Navigator;
+  /** The stacked instance the bar belongs to; none on the tabs. */
+  routeId?: string;
 }) {
   const insets = useSafeAreaInsets();
   const side = { width: navBarSideWidth(onBack !== undefined, rightButtons) };
@@ -70,7 +77,11 @@ export const NavBar = memo(function NavBar({
             key={button.label}
             accessibilityRole="button"
             accessibilityLabel={button.label}
-            onPress={() => button.action?.(navigator)}
+            onPress={() =>
+              button.action
+                ? button.action(navigator)
+                : routeId && runSceneBarAction(routeId, button.label)
+            }
             hitSlop={6}
             style={button.kind === 'icon' ? styles.iconButton : styles.textButton}
           >

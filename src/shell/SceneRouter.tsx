@@ -289,6 +289,7 @@ const StackedSceneView = memo(function StackedSceneView({
         onBack={navigator.pop}
         rightButtons={scene.rightButtons}
         navigator={navigator}
+        routeId={route.id}
       />
       {content}
     </View>

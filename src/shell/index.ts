@@ -5,6 +5,7 @@
 export type { LeadChoice } from './appState';
 export { apptLocation, selectedLead, selectedStaff } from './appState';
 export type { SceneProps } from './navigation';
+export { useSceneBarAction } from './sceneBarActions';
 export { useAppDispatch, useAppState } from './store';
 export { useIncomingLinks } from './useIncomingLinks';
 export { useNavigator } from './useNavigator';

@@ -12,6 +12,7 @@ import type * as StaffSharedApptsScreen from '../appointments/StaffSharedApptsSc
 import { inSteps } from '../common/lib/inSteps';
 import type * as GuideScreen from '../guide/GuideScreen';
 import type * as ApptPendingUpdateScreen from '../home/ApptPendingUpdateScreen';
+import type * as CallHistoryScreen from '../leads/CallHistoryScreen';
 import type * as CustProfileScreen from '../leads/CustProfileScreen';
 import type * as LeadDetailsScreen from '../leads/LeadDetailsScreen';
 import type * as LeadsScreen from '../leads/LeadsScreen';
@@ -39,6 +40,8 @@ export const later = {
   ApptPendingUpdateScreen: () =>
     (require('../home/ApptPendingUpdateScreen') as typeof ApptPendingUpdateScreen)
       .ApptPendingUpdateScreen,
+  CallHistoryScreen: () =>
+    (require('../leads/CallHistoryScreen') as typeof CallHistoryScreen).CallHistoryScreen,
   CustProfileScreen: () =>
     (require('../leads/CustProfileScreen') as typeof CustProfileScreen).CustProfileScreen,
   LeadDetailsScreen: () =>

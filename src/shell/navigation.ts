@@ -6,10 +6,12 @@ export type TabKey = 'home' | 'leads' | 'calendar' | 'guide';
 
 /** Parameters each stacked scene is pushed with. */
 export interface SceneParamMap {
-  newAppt: { leadName?: string } | undefined;
+  /** `contactID`: the contact attempt whose "Yes" opened the form. */
+  newAppt: { leadName?: string; contactID?: string } | undefined;
   location: undefined;
   apptPendingUpdate: undefined;
   leadDetails: { leadID: string };
+  callHistory: { leadID: string };
   searchSalesPerson: { lead: Lead };
   custProfile: { custID: string };
   searchLeads: undefined;
@@ -61,6 +63,8 @@ export const navActions = {
   /** The title of one pushed instance, whether or not it is still the one showing. */
   setRouteTitle: defineAction<{ routeId: string; title: string }>('nav/setRouteTitle'),
   switchTab: defineAction<TabKey>('nav/switchTab'),
+  /** Pops every stacked scene and shows the tab. */
+  showTab: defineAction<TabKey>('nav/showTab'),
 };
 
 /**
@@ -92,6 +96,10 @@ export function navReducer(
     const stack = [...state.stack];
     stack[at] = { ...stack[at], title };
     return { ...state, stack };
+  }
+  if (navActions.showTab.match(action)) {
+    if (state.stack.length === 0 && state.currentTab === action.payload) return state;
+    return { ...state, stack: [], currentTab: action.payload };
   }
   if (navActions.switchTab.match(action)) {
     return state.currentTab === action.payload ? state : { ...state, currentTab: action.payload };

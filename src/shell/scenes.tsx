@@ -144,6 +144,11 @@ export const stackedScenes: StackedTable = {
     title: 'Lead Details',
     screen: lazyScreen(() => laterScreens().then((m) => m.later.LeadDetailsScreen())),
   },
+  callHistory: {
+    key: 'callHistory',
+    title: 'Attempted Call History',
+    screen: lazyScreen(() => laterScreens().then((m) => m.later.CallHistoryScreen())),
+  },
   searchSalesPerson: {
     key: 'searchSalesPerson',
     title: 'Select Sales Person',

@@ -18,6 +18,8 @@ export interface Navigator {
    */
   setTitle(title: string): void;
   switchTab(tab: TabKey): void;
+  /** Pops every stacked scene and shows the tab. */
+  showTab(tab: TabKey): void;
 }
 
 /** The id of the stacked instance whose screen is drawn below; none on the tabs. */
@@ -38,6 +40,7 @@ export function useNavigator(): Navigator {
           routeId ? navActions.setRouteTitle({ routeId, title }) : navActions.setTitle(title),
         ),
       switchTab: (tab) => dispatch(navActions.switchTab(tab)),
+      showTab: (tab) => dispatch(navActions.showTab(tab)),
     }),
     [dispatch, routeId],
   );

@@ -49,3 +49,69 @@ export type JournalEntry = {
 }[EntryKind];
 
 export type EntryOf<K extends EntryKind> = Extract<JournalEntry, { kind: K }>;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isOptionalText = (v: unknown) => v === undefined || typeof v === 'string';
+const isIDs = (v: unknown) => Array.isArray(v) && v.every((n) => Number.isInteger(n));
+const isInstant = (v: unknown) => isText(v) && !Number.isNaN(Date.parse(v));
+const channels: readonly string[] = ['call', 'sms', 'whatsapp'] satisfies ContactChannel[];
+const outcomes: readonly string[] = ['closeWon', 'closeLoss', 'followUp'] satisfies ApptOutcome[];
+
+type Record_ = Record<string, unknown>;
+
+/** Whether `data` is what an entry of each kind carries. */
+const dataCheck: { [K in EntryKind]: (d: Record_) => boolean } = {
+  apptBooked: (d) =>
+    isText(d.leadName) &&
+    isInstant(d.start) &&
+    isInstant(d.end) &&
+    isOptionalText(d.locationName) &&
+    isOptionalText(d.locationAddr) &&
+    isIDs(d.invitees) &&
+    isIDs(d.products) &&
+    isOptionalText(d.notes) &&
+    isOptionalText(d.contactID),
+  apptRemoved: (d) => isText(d.apptID),
+  outcomeRecorded: (d) => isText(d.apptKey) && outcomes.includes(d.outcome as string),
+  contactMade: (d) => isText(d.leadID) && channels.includes(d.channel as string),
+  contactReason: (d) => isText(d.contactID) && isText(d.leadID) && isText(d.reason),
+  leadTransferred: (d) => isText(d.leadID) && Number.isInteger(d.staffID),
+};
+
+/**
+ * A kept record as an entry this build understands, or null: a kind it does not know (written
+ * by a newer build) or data it cannot read. Such a record is left where it is, never rewritten.
+ */
+export function readEntry(stored: {
+  id?: unknown;
+  kind?: unknown;
+  at?: unknown;
+  data?: unknown;
+}): JournalEntry | null {
+  const { id, kind, at, data } = stored;
+  if (!isText(id) || !isText(kind) || !isInstant(at)) return null;
+  if (!Object.hasOwn(dataCheck, kind) || typeof data !== 'object' || data === null) return null;
+  return dataCheck[kind as EntryKind](data as Record_) ? (stored as JournalEntry) : null;
+}
+
+let lastTime = 0;
+let counter = 0;
+
+/**
+ * A new entry id: the time in base 36, a counter and a random part, so ids made in two tabs or
+ * on two devices never meet, and ids of one tab sort in the order they were made.
+ */
+export function newEntryID(now = Date.now()): string {
+  counter = now === lastTime ? counter + 1 : 0;
+  lastTime = now;
+  const random = Math.floor(Math.random() * 36 ** 8)
+    .toString(36)
+    .padStart(8, '0');
+  return `${now.toString(36).padStart(9, '0')}-${counter.toString(36).padStart(3, '0')}-${random}`;
+}
+
+/** Entries in the order they apply: by time, then by id. */
+export function byEntryOrder(a: JournalEntry, b: JournalEntry): number {
+  if (a.at !== b.at) return a.at < b.at ? -1 : 1;
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+}

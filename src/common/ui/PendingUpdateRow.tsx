@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PendingAppt } from '../../data/types';
+import type { ApptOutcome } from '../entries/journal';
 import { pendingApptWhen } from '../lib/pendingUpdate';
 import { settings } from '../lib/settings';
 import { colors } from '../theme';
@@ -9,17 +10,37 @@ import { SwipeRow } from './lazySwipe';
 
 export interface PendingUpdateRowProps {
   appt: PendingAppt;
+  /** Names the appointment in the outcome recorded for it. */
+  apptKey: string;
   /** The host screen's dialler action; the row's "Call" always dials `defaultContactNo`. */
   callPhone: (number: string) => void;
-  /** The host screen's status action, run by each of the three outcome buttons. */
-  onStatusSubmit: () => void;
+  /** The host screen's status action, run by each of the three outcome buttons with its outcome. */
+  onStatusSubmit: (apptKey: string, outcome: ApptOutcome) => void;
 }
 
 const outcomes = [
-  { label: 'Close Won', first: 'Close', second: 'Won', color: colors.outcomeCloseWon },
-  { label: 'Close Loss', first: 'Close', second: 'Loss', color: colors.outcomeCloseLoss },
-  { label: 'Follow Up', first: 'Follow', second: 'Up', color: colors.outcomeFollowUp },
-] as const;
+  {
+    outcome: 'closeWon',
+    label: 'Close Won',
+    first: 'Close',
+    second: 'Won',
+    color: colors.outcomeCloseWon,
+  },
+  {
+    outcome: 'closeLoss',
+    label: 'Close Loss',
+    first: 'Close',
+    second: 'Loss',
+    color: colors.outcomeCloseLoss,
+  },
+  {
+    outcome: 'followUp',
+    label: 'Follow Up',
+    first: 'Follow',
+    second: 'Up',
+    color: colors.outcomeFollowUp,
+  },
+] as const satisfies readonly { outcome: ApptOutcome; [field: string]: string }[];
 
 /**
  * A pending appointment: name and when, the three outcome buttons, and "Call" revealed by a
@@ -27,6 +48,7 @@ const outcomes = [
  */
 export const PendingUpdateRow = memo(function PendingUpdateRow({
   appt,
+  apptKey,
   callPhone,
   onStatusSubmit,
 }: PendingUpdateRowProps) {
@@ -66,7 +88,7 @@ export const PendingUpdateRow = memo(function PendingUpdateRow({
                 style={[styles.outcome, { backgroundColor: outcome.color }]}
                 onPress={() => {
                   close();
-                  onStatusSubmit();
+                  onStatusSubmit(apptKey, outcome.outcome);
                 }}
               >
                 <Text style={styles.outcomeText}>
@@ -82,6 +104,20 @@ export const PendingUpdateRow = memo(function PendingUpdateRow({
     </SwipeRow>
   );
 });
+
+/** What a pending list shows when no appointment waits for its outcome. */
+export function NoPendingAppts() {
+  return (
+    <Text style={styles.none} testID="pending-update-none">
+      {noPendingText}
+    </Text>
+  );
+}
+
+export const noPendingText = 'No appointments are waiting for an update.';
+
+/** About how high a row is drawn: its outcome buttons and padding. */
+export const pendingUpdateRowHeight = 66;
 
 /** The thin line between rows. */
 export function PendingUpdateSeparator() {
@@ -119,5 +155,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   callText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  none: { fontSize: 14, color: colors.subtle, paddingHorizontal: 12, paddingVertical: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

@@ -1,19 +1,24 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { seedPendingAppts } from '../../data';
+import type { ApptOutcome } from '../entries/journal';
+import { usePendingAppts } from '../entries/usePending';
 import { colors } from '../theme';
 import { GestureRoot } from './lazySwipe';
-import { callPhone as dialNumber, showApptStatusAlert } from './pendingUpdateActions';
-import { PendingUpdateRow, PendingUpdateSeparator } from './PendingUpdateRow';
+import { callPhone as dialNumber, recordApptOutcome } from './pendingUpdateActions';
+import {
+  NoPendingAppts,
+  PendingUpdateRow,
+  pendingUpdateRowHeight,
+  PendingUpdateSeparator,
+} from './PendingUpdateRow';
 
 /** How many pending appointments the section previews. */
 const previewCount = 5;
-const previewAppts = seedPendingAppts.slice(0, previewCount);
 
 export interface PendingUpdateSectionProps {
-  /** The host screen's status action; the "Appointment Status" alert unless given. */
-  onApptStatusSubmit?: () => void;
+  /** The host screen's status action; records the outcome unless given. */
+  onApptStatusSubmit?: (apptKey: string, outcome: ApptOutcome) => void;
   /** The host screen's dialler action. */
   callPhone?: (number: string) => void;
   /** "View all": the host opens the whole list. */
@@ -22,13 +27,16 @@ export interface PendingUpdateSectionProps {
 
 /**
  * "Appointments Pending Update" with "View all" and the first five pending appointments; used
- * on Home and on the Performance tab of individual details.
+ * on Home and on the Performance tab of individual details. Until the saved outcomes are read,
+ * the rows' room is kept empty, so no row shows that would then be taken away.
  */
 export function PendingUpdateSection({
-  onApptStatusSubmit = showApptStatusAlert,
+  onApptStatusSubmit = recordApptOutcome,
   callPhone = dialNumber,
   onViewAll,
 }: PendingUpdateSectionProps) {
+  const { loaded, items } = usePendingAppts();
+  const preview = loaded ? items.slice(0, previewCount) : [];
   return (
     <GestureRoot style={styles.section}>
       <View style={styles.headingRow}>
@@ -39,10 +47,17 @@ export function PendingUpdateSection({
           <Text style={styles.viewAll}>View all</Text>
         </Pressable>
       </View>
-      {previewAppts.map((appt, index) => (
-        <Fragment key={index}>
+      {!loaded ? <View style={styles.reserved} testID="pending-update-reading" /> : null}
+      {loaded && preview.length === 0 ? <NoPendingAppts /> : null}
+      {preview.map((item, index) => (
+        <Fragment key={item.key}>
           {index > 0 ? <PendingUpdateSeparator /> : null}
-          <PendingUpdateRow appt={appt} callPhone={callPhone} onStatusSubmit={onApptStatusSubmit} />
+          <PendingUpdateRow
+            appt={item.appt}
+            apptKey={item.key}
+            callPhone={callPhone}
+            onStatusSubmit={onApptStatusSubmit}
+          />
         </Fragment>
       ))}
     </GestureRoot>
@@ -61,4 +76,5 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.accent, flexShrink: 1 },
   viewAll: { fontSize: 14, color: colors.link },
+  reserved: { height: previewCount * pendingUpdateRowHeight },
 });

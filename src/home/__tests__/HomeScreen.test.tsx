@@ -91,7 +91,7 @@ describe('appointments pending update', () => {
     ['Close Loss', '#e74c3c'],
     ['Follow Up', '#f1c40f'],
   ])(
-    '"%s" is drawn in %s on every row, raises the status alert that only "OK" closes, and the list stays as it was',
+    '"%s" is drawn in %s on every row; once kept, it raises the status alert that only "OK" closes, and the row leaves the list',
     async (outcome, color) => {
       await setup();
       const before = rowNames();
@@ -99,6 +99,7 @@ describe('appointments pending update', () => {
       expect(outcomeButtons).toHaveLength(5);
       for (const button of outcomeButtons) expect(button).toHaveStyle({ backgroundColor: color });
       await fireEvent.press(outcomeButtons[3]);
+      await act(async () => {});
       expect(alertSpy).toHaveBeenCalledTimes(1);
       const [title, message, buttons, options] = alertSpy.mock.calls[0];
       expect([title, message, options]).toEqual([
@@ -108,7 +109,9 @@ describe('appointments pending update', () => {
       ]);
       expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['OK']);
       await act(async () => (buttons as AlertButton[])[0].onPress?.());
-      expect(rowNames()).toEqual(before);
+      const names = seedPendingAppts.map((appt) => appt.name);
+      expect(before).toEqual(names.slice(0, 5));
+      expect(rowNames()).toEqual([...names.slice(0, 3), ...names.slice(4, 6)]);
     },
   );
 

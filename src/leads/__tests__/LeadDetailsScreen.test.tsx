@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { seedLeads, seedStaff } from '../../data';
-import { selectedStaff } from '../../shell/appState';
+import { saveEntry } from '../../common/entries/entryStore';
 import { setup } from '../../test/testUtils';
 import { LeadDetailsScreen } from '../LeadDetailsScreen';
 
@@ -34,19 +34,20 @@ describe('LeadDetailsScreen', () => {
     expect(screen.getByText('Yesterday at 11:30 AM')).toBeOnTheScreen();
   });
 
-  it('follows the latest transfer in the store', async () => {
-    const store = await renderDetails('L3');
+  it("follows the lead's own latest transfer: another lead's transfer leaves it", async () => {
+    await renderDetails('L3');
     expect(transferredRow().getByText('-')).toBeOnTheScreen();
 
-    await act(async () => {
-      store.dispatch(selectedStaff({ selectedStaff: seedStaff[4], leadID: 'L3' }));
-    });
+    const transfer = (leadID: string, staffID: number) =>
+      act(async () => {
+        await saveEntry('leadTransferred', { leadID, staffID }, `transfer:${leadID}`);
+      });
+    await transfer('L3', seedStaff[4].id);
     expect(transferredRow().getByText(seedStaff[4].name)).toBeOnTheScreen();
-
-    await act(async () => {
-      store.dispatch(selectedStaff({ selectedStaff: seedStaff[6], leadID: 'L4' }));
-    });
-    expect(transferredRow().getByText('-')).toBeOnTheScreen();
+    await transfer('L4', seedStaff[6].id);
+    expect(transferredRow().getByText(seedStaff[4].name)).toBeOnTheScreen();
+    await transfer('L3', seedStaff[2].id);
+    expect(transferredRow().getByText(seedStaff[2].name)).toBeOnTheScreen();
   });
 
   it('opens the linked customer, the form and the transfer with this lead', async () => {

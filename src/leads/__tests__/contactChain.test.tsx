@@ -92,7 +92,10 @@ describe.each(['leadList', 'leadDetails'] as const)('the contact flow hosted by 
 
     await settle(100);
     expect(screen.queryByText(contactHeading)).toBeNull();
-    expect(events.at(-1)).toBe(`push newAppt {"leadName":"${lead.leadName}"}`);
+    // The form is told which contact it follows, so a booking made there is kept with it.
+    expect(events.at(-1)).toMatch(
+      new RegExp(`^push newAppt \\{"leadName":"${lead.leadName}","contactID":"[0-9a-z-]+"\\}$`),
+    );
   });
 
   it('asks for a reason after "No", and refuses "SUBMIT" without one every time', async () => {
