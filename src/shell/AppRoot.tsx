@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { startEntries } from '../common/entries/entryStore';
 import { AlertHost } from '../common/overlay/alert';
 import { NoticeHost } from '../common/overlay/notice';
 import { ShareHost } from '../common/services/share';
@@ -22,6 +23,8 @@ export interface AppRootProps {
 export function AppRoot({ store: given }: AppRootProps) {
   const [store] = useState(() => given ?? createAppStore());
   const [safeArea] = useState(safeAreaAtStart);
+  // The saved entries are read from the start (once; the browser's start has begun already).
+  useState(startEntries);
   useEffect(() => attachBackNavigation(store), [store]);
   useEffect(attachSpacePress, []);
   return (

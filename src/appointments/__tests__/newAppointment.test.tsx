@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import { dialogAnimationMs } from '../../common/overlay/AppDialog';
 import type { PlacePrediction, PlaceService } from '../../common/services/places';
@@ -7,6 +7,7 @@ import type { DateTimePickerProps } from '../../common/ui/DateTimePicker';
 import { seedLeads } from '../../data';
 import { navActions } from '../../shell/navigation';
 import { slideMs } from '../../shell/SceneRouter';
+import { device, holdWrites, storageError } from '../../test/memoryEntryStorage';
 import { setup } from '../../test/testUtils';
 
 // A place service whose requests wait until the test answers or fails them.
@@ -347,5 +348,109 @@ describe('the location search', () => {
     await answer(view, 0, [pavilion]);
     expect(listed()).toEqual([pavilion.primaryText]);
     expect(attribution()).toBeNull();
+  });
+});
+
+describe('booking with "Add"', () => {
+  let alertSpy: jest.SpyInstance;
+  beforeEach(() => {
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => alertSpy.mockRestore());
+
+  const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
+
+  async function pickTime(row: 'Starts' | 'End', at: Date) {
+    await fireEvent.press(button(row));
+    await act(async () => mockPicker?.onConfirm(at));
+  }
+
+  /** The form filled from a lead, with a place, both times, an invitee and notes. */
+  async function fillForm(view: View) {
+    await pickPlace(view, pavilion);
+    await pickTime('Starts', new Date(2018, 9, 26, 10, 0));
+    await pickTime('End', new Date(2018, 9, 26, 11, 30));
+    await fireEvent.changeText(screen.getByLabelText('Notes'), 'Bring the brochure');
+  }
+
+  const pressAdd = (view: View) =>
+    act(async () => {
+      fireEvent.press(button('Add'));
+      await view.advance(0);
+    });
+
+  it.each([
+    ['no lead, no times', undefined, [], 'Please choose a lead, a start and an end.'],
+    ['a lead, no end', lead.leadName, ['Starts'], 'Please choose a lead, a start and an end.'],
+    [
+      'an end before the start',
+      lead.leadName,
+      ['Starts', 'End<'],
+      'The end must be after the start.',
+    ],
+    ['an end at the start', lead.leadName, ['Starts', 'End='], 'The end must be after the start.'],
+  ] as const)(
+    'refuses %s, saying why, and keeps every value',
+    async (_case, leadName, times, why) => {
+      const view = await openForm(leadName ? { leadName } : undefined);
+      const start = new Date(2018, 9, 26, 10, 0);
+      for (const time of times) {
+        if (time === 'Starts') await pickTime('Starts', start);
+        if (time === 'End<') await pickTime('End', new Date(2018, 9, 26, 9, 0));
+        if (time === 'End=') await pickTime('End', start);
+      }
+      await fireEvent.changeText(screen.getByLabelText('Notes'), 'Bring the brochure');
+      await pressAdd(view);
+      expect(alerts()).toEqual([['Oops...Error', why]]);
+      expect(view.store.getState().nav.stack.map((r) => r.sceneKey)).toEqual(['newAppt']);
+      expect(screen.getByLabelText('Notes').props.value).toBe('Bring the brochure');
+      expect(device.records).toEqual([]);
+    },
+  );
+
+  it('keeps one booking for a double press, then closes onto the calendar and says so', async () => {
+    const view = await openForm({ leadName: lead.leadName });
+    await fillForm(view);
+    const release = holdWrites();
+    await pressAdd(view);
+    await pressAdd(view);
+    // Nothing is said, and the form stays, until the device has kept the booking.
+    expect(alerts()).toEqual([]);
+    expect(view.store.getState().nav.stack.map((r) => r.sceneKey)).toEqual(['newAppt']);
+    await act(async () => release());
+    await view.advance(slideMs + 20);
+    expect(alerts()).toEqual([['Appointment added.', undefined]]);
+    expect(view.store.getState().nav).toMatchObject({ stack: [], currentTab: 'calendar' });
+    expect(device.records).toHaveLength(1);
+    expect(device.records[0]).toMatchObject({
+      kind: 'apptBooked',
+      data: {
+        leadName: lead.leadName,
+        start: new Date(2018, 9, 26, 10, 0).toISOString(),
+        end: new Date(2018, 9, 26, 11, 30).toISOString(),
+        locationName: pavilion.primaryText,
+        locationAddr: pavilion.secondaryText,
+        invitees: [],
+        products: [],
+        notes: 'Bring the brochure',
+      },
+    });
+    // A further press on the form as it leaves books nothing more.
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+  });
+
+  it('says a failed save and leaves the form as it was', async () => {
+    const view = await openForm({ leadName: lead.leadName });
+    await fillForm(view);
+    device.refuseWrites = storageError('UnknownError');
+    await pressAdd(view);
+    expect(alerts()).toEqual([['Oops...Error', 'Your entry could not be saved on this device.']]);
+    expect(view.store.getState().nav.stack.map((r) => r.sceneKey)).toEqual(['newAppt']);
+    expect(rowTexts(pavilion.primaryText)).toEqual([pavilion.primaryText, pavilion.secondaryText]);
+    expect(screen.getByLabelText('Notes').props.value).toBe('Bring the brochure');
+    // Once the device takes it again, the same form books.
+    device.refuseWrites = undefined;
+    await pressAdd(view);
+    expect(device.records).toHaveLength(1);
   });
 });

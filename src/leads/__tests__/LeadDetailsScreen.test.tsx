@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { seedLeads, seedStaff } from '../../data';
 import { saveEntry } from '../../common/entries/entryStore';
+import { seedLeads, seedStaff } from '../../data';
 import { setup } from '../../test/testUtils';
 import { LeadDetailsScreen } from '../LeadDetailsScreen';
 
