@@ -12,7 +12,7 @@ const leaveDay = { selected: true, selectedColor: colors.calendarLeave };
  * The calendar's day marks: a dot under the days with appointments (one entry red, two orange,
  * three green) and the leave days filled red. A fixed table, not worked out from the entries.
  */
-export const calendarMarks: Readonly<MarkedDates> = Object.freeze({
+const calendarMarks: Readonly<MarkedDates> = Object.freeze({
   '2018-10-23': appointmentDot(colors.calendarDotFollowUp),
   '2018-10-24': appointmentDot(colors.calendarDotBusy),
   '2018-10-25': appointmentDot(colors.calendarDotBusy),

@@ -2,7 +2,7 @@ import { saveEntry } from '../common/entries/entryStore';
 import { showAlert } from '../common/overlay/alert';
 import { showNotice } from '../common/overlay/notice';
 
-export const removeTexts = {
+const removeTexts = {
   confirm: 'Remove this appointment?',
   removed: 'Appointment removed.',
 } as const;

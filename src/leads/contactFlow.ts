@@ -13,7 +13,7 @@ interface NoApptReason {
   value: string;
 }
 
-export const noApptReasonOptions: readonly NoApptReason[] = [
+const noApptReasonOptions: readonly NoApptReason[] = [
   { label: 'Follow Up - Call', value: 'FollowUpCall' },
   { label: 'Not Interested', value: 'NotInterested' },
   { label: 'Insufficient Fund', value: 'InsufficientFund' },

@@ -9,7 +9,7 @@ import { parseDayMonthYearTime, toDayKey } from '../lib/dates';
 import type { ApptOutcome, ContactChannel, EntryData, JournalEntry } from './journal';
 
 /** A booked appointment still on the calendar. */
-export interface BookedAppt extends Omit<EntryData['apptBooked'], 'start' | 'end'> {
+interface BookedAppt extends Omit<EntryData['apptBooked'], 'start' | 'end'> {
   id: string;
   start: Date;
   end: Date;
@@ -118,7 +118,7 @@ const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A moment in the built-in sets' own forms: "05-Oct-2018", "9:05 AM", joined with a blank. */
-export function asPendingAppt(name: string, at: Date): PendingAppt {
+function asPendingAppt(name: string, at: Date): PendingAppt {
   const hours = at.getHours();
   const apptDate = `${pad2(at.getDate())}-${months[at.getMonth()]}-${at.getFullYear()}`;
   const apptTime = `${hours % 12 || 12}:${pad2(at.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
@@ -200,7 +200,7 @@ export function agendaTimeRange(start: Date, end: Date): string {
 }
 
 /** The place as one line: its name, then its address. */
-export function placeText(locationName?: string, locationAddr?: string): string {
+function placeText(locationName?: string, locationAddr?: string): string {
   return [locationName, locationAddr].filter((part) => part).join(', ');
 }
 
@@ -212,7 +212,7 @@ function storedStartMinutes(time: string): number {
 }
 
 /** The card height a booked entry starts from; the card grows to its text. */
-export const bookedCardHeight = 100;
+const bookedCardHeight = 100;
 
 /**
  * The calendar: the built-in agenda with every booked appointment on its start's day, each

@@ -114,7 +114,7 @@ export function NoPendingAppts() {
   );
 }
 
-export const noPendingText = 'No appointments are waiting for an update.';
+const noPendingText = 'No appointments are waiting for an update.';
 
 /** About how high a row is drawn: its outcome buttons and padding. */
 export const pendingUpdateRowHeight = 66;

@@ -6,7 +6,7 @@ import { showAlert } from '../overlay/alert';
 import { startCall } from '../services/dialer';
 
 /** The "Appointment Status" alert, closed only by "OK". */
-export function showApptStatusAlert(): void {
+function showApptStatusAlert(): void {
   showAlert(apptStatusTitle, apptStatusMessage, [{ text: 'OK' }]);
 }
 
