@@ -118,10 +118,21 @@ test.describe('new appointment', () => {
     await fontsReady(page);
     await page.screenshot({ path: path.join(artifacts, 'new-appointment-filled.png') });
 
-    // "Add" does nothing: the form stays as it is.
+    // "Add" books it: the form closes onto the calendar at its day, the entry among that day's.
     await button(page, 'Add').click();
-    await expect(heading(page, 'New Appointment')).toBeVisible();
-    await expect.poll(() => rowText(page, 'Starts')).toContain('Tomorrow at 2:30 PM');
+    await expect(page.getByRole('status')).toHaveText('Appointment added.');
+    await expect(heading(page, 'Calendar')).toBeVisible();
+    await expect(heading(page, 'New Appointment')).toHaveCount(0);
+    const booked = page.getByText(priya.leadName, { exact: true }).locator('xpath=..');
+    await expect(booked).toBeVisible();
+    await expect(booked).toContainText('2:30PM - 4:00PM');
+    await expect(booked).toContainText(
+      'Pavilion Kuala Lumpur, 168, Jalan Bukit Bintang, Bukit Bintang, 55100 Kuala Lumpur',
+    );
+    await expect(page.getByTestId('day-column-2018-10-05')).toBeVisible();
+    await checkA11y(page);
+    await fontsReady(page);
+    await page.screenshot({ path: path.join(artifacts, 'calendar-booked.png') });
   });
 
   test("a row's appointment button, a typed name, and a new form that starts empty", async ({

@@ -233,7 +233,7 @@ test.describe('appointments pending update', () => {
   });
 
   for (const outcome of ['Close Won', 'Close Loss', 'Follow Up']) {
-    test(`"${outcome}" raises the status alert; "OK" leaves the list as it was`, async ({
+    test(`"${outcome}" is recorded, then the status alert says so; the row leaves the list`, async ({
       page,
     }) => {
       await openHome(page);
@@ -251,7 +251,12 @@ test.describe('appointments pending update', () => {
       await expect(alert).toBeVisible();
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);
-      expect(await rowNames(page)).toEqual(before);
+      // The next appointment moves up into the five.
+      const names = seedPendingAppts.map((appt) => appt.name);
+      const shown = async () =>
+        (await rowNames(page)).map((text) => names.find((name) => text.startsWith(name)));
+      expect(before.map((text, i) => text.startsWith(names[i]))).toEqual(Array(5).fill(true));
+      await expect.poll(shown).toEqual([...names.slice(0, 2), ...names.slice(3, 6)]);
     });
   }
 

@@ -168,7 +168,9 @@ test.describe('lead details', () => {
     await expect(page.getByRole('dialog', { name: contactHeading })).toBeVisible();
   });
 
-  test('a transfer shows its colleague until another lead is transferred', async ({ page }) => {
+  test("a transfer shows its colleague, and another lead's transfer leaves it", async ({
+    page,
+  }) => {
     await openLeads(page);
     await openDetails(page, priya.leadName);
     await expect(page.getByText('Transferred: ').locator('..')).toContainText('-');
@@ -207,6 +209,6 @@ test.describe('lead details', () => {
     // The details just left slide out before the next ones are opened.
     await expect(page.getByText('Transferred: ')).toHaveCount(0);
     await openDetails(page, priya.leadName);
-    await expect(page.getByText('Transferred: ').locator('..')).toContainText('-');
+    await expect(page.getByText('Transferred: ').locator('..')).toContainText('Evelyn Tan');
   });
 });
