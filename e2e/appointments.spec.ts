@@ -120,10 +120,10 @@ test.describe('new appointment', () => {
 
     // "Add" books it: the form closes onto the calendar at its day, the entry among that day's.
     await button(page, 'Add').click();
-    await expect(page.getByRole('status')).toHaveText('Appointment added.');
+    await expect(page.getByRole('status').filter({ hasText: 'Appointment added.' })).toBeVisible();
     await expect(heading(page, 'Calendar')).toBeVisible();
     await expect(heading(page, 'New Appointment')).toHaveCount(0);
-    const booked = page.getByText(priya.leadName, { exact: true }).locator('xpath=..');
+    const booked = page.getByTestId('agenda-card').filter({ hasText: priya.leadName });
     await expect(booked).toBeVisible();
     await expect(booked).toContainText('2:30PM - 4:00PM');
     await expect(booked).toContainText(

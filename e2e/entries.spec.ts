@@ -88,22 +88,35 @@ async function pickTime(page: Page, row: string, day: string, time: [string, str
   await expect(page.getByRole('dialog', { name: 'Select date and time' })).toHaveCount(0);
 }
 
-/** Books an appointment with Jason on Tuesday 9 October, 8:30 to 9:30 AM, from his details. */
+/** Books an appointment with Jason on Saturday 6 October, 8:30 to 9:30 AM, from his details. */
 async function bookWithJason(page: Page) {
   await tab(page, 'Leads').click();
   await openDetails(page, jason.leadName);
   await button(page, 'Create Appointment').click();
   await expect(heading(page, 'New Appointment')).toBeVisible();
-  await pickTime(page, 'Starts', 'Tuesday, 9 October 2018', ['8', '30', 'AM']);
-  await pickTime(page, 'End', 'Tuesday, 9 October 2018', ['9', '30', 'AM']);
+  await pickTime(page, 'Starts', 'Saturday, 6 October 2018', ['8', '30', 'AM']);
+  await pickTime(page, 'End', 'Saturday, 6 October 2018', ['9', '30', 'AM']);
   await page.getByRole('textbox', { name: 'Notes' }).fill('bring the FD rates');
   await button(page, 'Add').click();
-  await expect(page.getByRole('status')).toHaveText('Appointment added.');
+  await expect(page.getByRole('status').filter({ hasText: 'Appointment added.' })).toBeVisible();
+}
+
+/**
+ * Opens the Calendar tab and chooses Saturday 6 October in its strip (the week of the clock's
+ * Friday), once the strip shows it.
+ */
+async function showSaturday(page: Page) {
+  await tab(page, 'Calendar').click();
+  const saturday = page.locator('[data-testid="agenda.item_2018-10.day_2018-10-06"]');
+  await expect(async () => {
+    await saturday.click({ timeout: 1000 });
+    await expect(saturday).toHaveAttribute('aria-label', /selected/, { timeout: 500 });
+  }).toPass();
 }
 
 /** Jason's booked card on the calendar. */
 const jasonsCard = (page: Page) =>
-  page.getByText(jason.leadName, { exact: true }).locator('xpath=..');
+  page.getByTestId('agenda-card').filter({ hasText: jason.leadName });
 
 test.describe('kept on the device', () => {
   test.describe('with the offline worker', () => {
@@ -123,10 +136,10 @@ test.describe('kept on the device', () => {
         await context.setOffline(offline);
         await page.reload();
         await closeBirthdayWish(page);
-        await tab(page, 'Calendar').click();
+        await showSaturday(page);
         await expect(jasonsCard(page)).toContainText('8:30AM - 9:30AM');
       }
-      await page.goto('/shareappt/2018-10-09');
+      await page.goto('/shareappt/2018-10-06');
       await expect(heading(page, 'Staff Appointments')).toBeVisible();
       await expect(jasonsCard(page)).toContainText('8:30AM - 9:30AM');
       expect((await storedRecords(page)).map((r) => r.kind)).toEqual(['apptBooked']);
@@ -208,7 +221,7 @@ test.describe('kept on the device', () => {
     await bookWithJason(page);
     await page.close();
     const reopened = await openPage(context);
-    await tab(reopened, 'Calendar').click();
+    await showSaturday(reopened);
     await expect(jasonsCard(reopened)).toBeVisible();
   });
 

@@ -24,7 +24,10 @@ export function AgendaCard({
   const { bookedID } = item;
   const description = `${item.name}, ${item.time}`;
   return (
-    <View style={[styles.card, shared && styles.shadowed, { minHeight: item.height }]}>
+    <View
+      style={[styles.card, shared && styles.shadowed, { minHeight: item.height }]}
+      testID="agenda-card"
+    >
       <View style={styles.top}>
         <Text style={[look.time, styles.topText]}>{item.time}</Text>
         {bookedID && onRemove ? (

@@ -86,9 +86,13 @@ function reservationKey(row: { reservation?: AgendaEntry; date?: CalendarDay }, 
  * so any number of instances can be shown at once.
  */
 export function CalendarScreen() {
-  // The tab answers at once; the agenda, the costly part, is built once the tab has painted.
+  // The tab answers at once; the agenda, the costly part, is built once the tab has painted,
+  // and with the saved entries in (read at start, so long before), so it is not built twice.
   const agendaDue = useAfterFirstPaint();
-  return <Screen>{agendaDue ? <CalendarAgenda /> : <View style={styles.agenda} />}</Screen>;
+  const { loaded } = useEntries();
+  return (
+    <Screen>{agendaDue && loaded ? <CalendarAgenda /> : <View style={styles.agenda} />}</Screen>
+  );
 }
 
 /**
