@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useNativeDriver } from '../lib/nativeDriver';
+import { SwipePressGuard } from './swipePressGuard';
 
 /** A row starts to follow a sideways drag past this many units, unless it moved further up or down. */
 const dragStart = 5;
@@ -18,7 +19,9 @@ export interface SwipeRowProps {
 /**
  * A row that a drag to the right opens on its left action; a drag back or a tap closes it. The
  * action is reached by the keyboard too: it opens the row when it takes the focus, and the row
- * closes when the focus leaves it, so no focus lands on a button hidden under the row.
+ * closes when the focus leaves it, so no focus lands on a button hidden under the row. A press on
+ * one of its controls counts only when let go on that control, and never once the row's swipe has
+ * taken it over (`SwipePressGuard`).
  */
 export function SwipeRow({ renderLeftAction, children }: SwipeRowProps) {
   // The row's handle, kept for the life of the row; `close` works once the row is drawn.
@@ -32,24 +35,30 @@ export function SwipeRow({ renderLeftAction, children }: SwipeRowProps) {
   });
   const { attach, open, close } = row;
   return (
-    <Swipeable
-      ref={attach}
-      renderLeftActions={() => (
-        <View style={styles.action} onFocus={open} onBlur={close}>
-          {renderLeftAction(close)}
-        </View>
+    <SwipePressGuard>
+      {(onSwipeStart) => (
+        <Swipeable
+          ref={attach}
+          onSwipeableOpenStartDrag={onSwipeStart}
+          onSwipeableCloseStartDrag={onSwipeStart}
+          renderLeftActions={() => (
+            <View style={styles.action} onFocus={open} onBlur={close}>
+              {renderLeftAction(close)}
+            </View>
+          )}
+          dragOffsetFromLeftEdge={dragStart}
+          dragOffsetFromRightEdge={dragStart}
+          failOffsetY={[-dragStart, dragStart]}
+          overshootLeft={false}
+          overshootRight={false}
+          friction={1}
+          useNativeAnimations={useNativeDriver}
+          leftThreshold={40}
+        >
+          {children(close)}
+        </Swipeable>
       )}
-      dragOffsetFromLeftEdge={dragStart}
-      dragOffsetFromRightEdge={dragStart}
-      failOffsetY={[-dragStart, dragStart]}
-      overshootLeft={false}
-      overshootRight={false}
-      friction={1}
-      useNativeAnimations={useNativeDriver}
-      leftThreshold={40}
-    >
-      {children(close)}
-    </Swipeable>
+    </SwipePressGuard>
   );
 }
 
