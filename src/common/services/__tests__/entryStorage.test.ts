@@ -9,6 +9,9 @@ import type { JournalEntry } from '../../entries/journal';
 import { openEntryStorage } from '../entryStorage';
 import type { StoredEntry } from '../entryStorageTypes';
 
+// The module itself, not the in-memory stand-in the other tests use.
+jest.unmock('../entryStorage');
+
 jest.mock('expo-sqlite', () => jest.requireActual('../../../test/sqliteInNode'));
 
 const file = 'kestrova.db';

@@ -16,6 +16,9 @@ import type { JournalEntry } from '../../entries/journal';
 import { openEntryStorage } from '../entryStorage.web';
 import type { StoredEntry } from '../entryStorageTypes';
 
+// The module itself, not the in-memory stand-in the other tests use.
+jest.unmock('../entryStorage.web');
+
 // jsdom has no structuredClone, which IndexedDB copies every record with: Node's own, through the
 // serializer it is built on.
 globalThis.structuredClone ??= <T>(value: T): T => v8.deserialize(v8.serialize(value));
