@@ -88,14 +88,22 @@ async function pickTime(page: Page, row: string, day: string, time: [string, str
   await expect(page.getByRole('dialog', { name: 'Select date and time' })).toHaveCount(0);
 }
 
-/** Books an appointment with Jason on Saturday 6 October, 8:30 to 9:30 AM, from his details. */
-async function bookWithJason(page: Page) {
+/**
+ * Books an appointment with Jason from his details: by default on Saturday 6 October, 8:30 to
+ * 9:30 AM.
+ */
+async function bookWithJason(
+  page: Page,
+  day = 'Saturday, 6 October 2018',
+  start: [string, string, string] = ['8', '30', 'AM'],
+  end: [string, string, string] = ['9', '30', 'AM'],
+) {
   await tab(page, 'Leads').click();
   await openDetails(page, jason.leadName);
   await button(page, 'Create Appointment').click();
   await expect(heading(page, 'New Appointment')).toBeVisible();
-  await pickTime(page, 'Starts', 'Saturday, 6 October 2018', ['8', '30', 'AM']);
-  await pickTime(page, 'End', 'Saturday, 6 October 2018', ['9', '30', 'AM']);
+  await pickTime(page, 'Starts', day, start);
+  await pickTime(page, 'End', day, end);
   await page.getByRole('textbox', { name: 'Notes' }).fill('bring the FD rates');
   await button(page, 'Add').click();
   await expect(page.getByRole('status').filter({ hasText: 'Appointment added.' })).toBeVisible();
@@ -301,5 +309,43 @@ test.describe('kept on the device', () => {
       indexedDB.databases().then((dbs) => dbs.find((db) => db.name === 'kestrova')?.version),
     );
     expect(version).toBe(2);
+  });
+
+  test('a booked card can be removed, after a "Yes"', async ({ page }) => {
+    await openApp(page, { now: friday });
+    await bookWithJason(page);
+    const card = jasonsCard(page);
+    await expect(card).toBeVisible();
+    const remove = card.getByRole('button', { name: /^Remove the appointment with Jason Lim/ });
+    await remove.click();
+    const confirm = alertDialog(page, 'Remove this appointment?');
+    await expect(confirm.getByRole('button')).toHaveText(['No', 'Yes']);
+    await confirm.getByRole('button', { name: 'No' }).click();
+    await expect(card).toBeVisible();
+
+    await remove.click();
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Appointment removed.' }),
+    ).toBeVisible();
+    await expect(card).toHaveCount(0);
+    expect((await storedRecords(page)).map((r) => r.kind)).toEqual(['apptBooked', 'apptRemoved']);
+
+    await expect(page.getByRole('button', { name: /^Remove the appointment/ })).toHaveCount(0);
+  });
+
+  test('book, meet, record: a booking joins the pending rows once its end has passed', async ({
+    page,
+  }) => {
+    await openApp(page, { now: friday });
+    await bookWithJason(page, 'Friday, 5 October 2018', ['9', '30', 'AM'], ['10', '00', 'AM']);
+    await tab(page, 'Home').click();
+    await expect.poll(() => pendingNames(page)).toEqual(names.slice(0, 5));
+
+    // The meeting is over: its row comes first, the earliest of those waiting.
+    await page.clock.fastForward('01:05:00');
+    await expect.poll(() => pendingNames(page)).toEqual([jason.leadName, ...names.slice(0, 4)]);
+    await recordOutcome(page, 'Close Won', 0);
+    await expect.poll(() => pendingNames(page)).toEqual(names.slice(0, 5));
   });
 });

@@ -88,6 +88,7 @@ export const openEntryStorage: OpenEntryStorage = async () => {
         throw error;
       }
       post({ source, entries: [record] });
+      askToKeep();
     },
     onOtherWrites(listener) {
       if (typeof BroadcastChannel === 'undefined') return () => undefined;
@@ -172,6 +173,20 @@ function byTime(a: StoredEntry, b: StoredEntry): number {
   if (a.at !== b.at) return a.at < b.at ? -1 : 1;
   if (a.id !== b.id) return a.id < b.id ? -1 : 1;
   return 0;
+}
+
+let askedToKeep = false;
+
+/**
+ * Asks the browser, once a run, as the first entry is kept, not to clear the site's storage when
+ * the disk runs low (as it may with data it holds only "best effort"). Its answer changes
+ * nothing here: refused, the entries are kept all the same, as long as the browser keeps them.
+ */
+function askToKeep(): void {
+  if (askedToKeep) return;
+  askedToKeep = true;
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  storage?.persist?.().catch(() => false);
 }
 
 function post(message: WrittenMessage): void {

@@ -8,6 +8,7 @@ import { startCall } from '../../common/services/dialer';
 import { openSmsComposer } from '../../common/services/sms';
 import { canOpenURL, openURL } from '../../common/services/urlOpener';
 import { seedLeads, seedScripts } from '../../data';
+import { device, holdWrites, storageError } from '../../test/memoryEntryStorage';
 import { setup } from '../../test/testUtils';
 import { LeadDetailsScreen } from '../LeadDetailsScreen';
 import { LeadsScreen } from '../LeadsScreen';
@@ -126,6 +127,56 @@ describe.each(['leadList', 'leadDetails'] as const)('the contact flow hosted by 
       await settle();
       expect(screen.queryByText(reasonPrompt)).toBeNull();
     }
+  });
+
+  it('keeps the contact with the lead, and one reason for a double "SUBMIT", closing once it is kept', async () => {
+    await renderHost(host);
+    await openContact(host);
+    await fireEvent.press(screen.getByRole('button', { name: 'SMS' }));
+    await answerAlert('No');
+    await settle();
+    await fireEvent(screen.getByLabelText('Reason'), 'valueChange', 'InsufficientFund');
+    const release = holdWrites();
+    await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await settle();
+    // Not closed before the device has the reason.
+    expect(screen.getByText(reasonPrompt)).toBeOnTheScreen();
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByText(reasonPrompt)).toBeNull();
+    const [contact, reason, ...more] = device.records;
+    expect(more).toEqual([]);
+    expect(contact).toMatchObject({
+      kind: 'contactMade',
+      data: { leadID: lead.leadsID, channel: 'sms' },
+    });
+    expect(reason).toMatchObject({
+      kind: 'contactReason',
+      data: { contactID: contact.id, leadID: lead.leadsID, reason: 'InsufficientFund' },
+    });
+  });
+
+  it('leaves the reason dialog open, as it was, when the reason cannot be saved', async () => {
+    await renderHost(host);
+    await openContact(host);
+    await fireEvent.press(screen.getByRole('button', { name: 'SMS' }));
+    await answerAlert('No');
+    await settle();
+    await fireEvent(screen.getByLabelText('Reason'), 'valueChange', 'NotInterested');
+    device.refuseWrites = storageError('UnknownError');
+    events = [];
+    await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await settle();
+    expect(events).toEqual(['alert: Oops...Error / Your entry could not be saved on this device.']);
+    expect(screen.getByText(reasonPrompt)).toBeOnTheScreen();
+    // The choice is still there: once the device takes it, "SUBMIT" alone keeps it.
+    await answerAlert('OK');
+    device.refuseWrites = undefined;
+    await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await settle();
+    expect(screen.queryByText(reasonPrompt)).toBeNull();
+    expect(device.records.at(-1)).toMatchObject({ data: { reason: 'NotInterested' } });
   });
 
   it('opens nothing after the contact dialog is closed by its backdrop or the back control', async () => {
