@@ -103,7 +103,9 @@ const monthWindow = 1;
 
 function CalendarAgenda() {
   const { journal } = useEntries();
-  const days = useMemo(() => agendaDays(journal), [journal]);
+  // Only the booked appointments change the agenda: an outcome or a contact leaves it be.
+  const { booked } = journal;
+  const days = useMemo(() => agendaDays(booked), [booked]);
   const items = useMemo(() => Object.fromEntries(days) as unknown as AgendaSchedule, [days]);
   const marks = useMemo(() => calendarMarksWith(days), [days]);
   // Asked to show a day (an appointment just booked), the agenda opens afresh on it.

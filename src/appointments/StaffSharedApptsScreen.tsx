@@ -25,8 +25,8 @@ export function StaffSharedApptsScreen({ params }: SceneProps<'staffSharedAppts'
   const { selectedSharedDate } = params;
   const { journal } = useEntries();
   const data = useMemo(
-    () => filterData(agendaDays(journal), selectedSharedDate),
-    [journal, selectedSharedDate],
+    () => filterData(agendaDays(journal.booked), selectedSharedDate),
+    [journal.booked, selectedSharedDate],
   );
   return (
     <Screen scroll contentContainerStyle={styles.content}>

@@ -218,10 +218,10 @@ const bookedCardHeight = 100;
  * The calendar: the built-in agenda with every booked appointment on its start's day, each
  * day's entries by start time (a day the built-in set has no key for gets one), days in order.
  */
-export function agendaDays(journal: AppliedJournal): AgendaDays {
-  if (journal.booked.size === 0) return seedAgenda;
+export function agendaDays(booked: AppliedJournal['booked']): AgendaDays {
+  if (booked.size === 0) return seedAgenda;
   const added = new Map<string, { row: AgendaRow; minutes: number; at: number }[]>();
-  for (const appt of journal.booked.values()) {
+  for (const appt of booked.values()) {
     const day = toDayKey(appt.start);
     const row: AgendaRow = {
       name: appt.leadName,

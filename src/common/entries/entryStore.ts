@@ -95,8 +95,19 @@ function show(added: readonly JournalEntry[], loaded = entriesStore.get().loaded
     ...current,
     loaded,
     entries,
-    journal: added.length ? applyJournal(entries) : current.journal,
+    journal: added.length ? keepBooked(applyJournal(entries), current.journal) : current.journal,
   });
+}
+
+/**
+ * The journal, with the booked appointments of the one before when they are the same ones (an
+ * outcome or a contact changes none), so the calendar, which follows them, is not redrawn.
+ */
+function keepBooked(next: AppliedJournal, before: AppliedJournal): AppliedJournal {
+  const { booked } = before;
+  if (next.booked.size !== booked.size) return next;
+  for (const id of next.booked.keys()) if (!booked.has(id)) return next;
+  return { ...next, booked };
 }
 
 function keepForThisRunOnly() {

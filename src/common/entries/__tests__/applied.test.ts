@@ -118,7 +118,7 @@ describe('the pending lists with the journal applied', () => {
 
 describe('the calendar with the journal applied', () => {
   it('is the built-in agenda itself while nothing is booked', () => {
-    expect(agendaDays(applyJournal([]))).toBe(seedAgenda);
+    expect(agendaDays(applyJournal([]).booked)).toBe(seedAgenda);
   });
 
   it("puts a booking on its start's day among that day's entries by start time", () => {
@@ -129,7 +129,7 @@ describe('the calendar with the journal applied', () => {
           locationAddr: '168, Jalan Bukit Bintang, 55100 Kuala Lumpur',
         }),
         booking('Early', new Date(2018, 9, 23, 8, 0)),
-      ]),
+      ]).booked,
     );
     const day = days.get('2018-10-23')!;
     expect(day.map((row) => row.time)).toEqual([
@@ -150,12 +150,12 @@ describe('the calendar with the journal applied', () => {
 
   it('gives a day the set has no key for its own key, in date order; a removal takes it off', () => {
     const a = booking('New Day', new Date(2018, 10, 1, 9, 0));
-    const withIt = agendaDays(applyJournal([a]));
+    const withIt = agendaDays(applyJournal([a]).booked);
     const keys = [...withIt.keys()];
     expect(keys).toEqual([...keys].sort());
     expect(withIt.get('2018-11-01')!.map((row) => row.name)).toEqual(['New Day']);
     expect(seedAgenda.has('2018-11-01')).toBe(false);
-    const removed = agendaDays(applyJournal([a, entry('apptRemoved', { apptID: a.id })]));
+    const removed = agendaDays(applyJournal([a, entry('apptRemoved', { apptID: a.id })]).booked);
     expect(removed.has('2018-11-01')).toBe(false);
   });
 
