@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { checkA11y, expect, test } from './fixtures';
-import { artifacts, fontsReady, openApp, rgb, tab } from './helpers';
+import { artifacts, calendarDay, fontsReady, openApp, rgb, stripShows, tab } from './helpers';
 
 const { blueGrey, todayBlue, orange, red, green } = rgb;
 const noAppointment = 'You have no appointment on this day. Call a lead to schedule appointment.';
@@ -15,29 +15,6 @@ async function openCalendar(page: Page, now: string) {
   await fontsReady(page);
   await stripShows(page, now.slice(0, 10));
 }
-
-/**
- * Waits, as a person looks before tapping, until the folded strip shows the day's week: the
- * day's cell between the week days' names and the knob. (A click that came sooner would scroll
- * the months under the strip's clip to reach the cell.)
- */
-async function stripShows(page: Page, dayKey: string) {
-  const agenda = page.getByTestId('agenda').first();
-  const knob = page.getByRole('button', { name: 'Open calendar' });
-  await expect(async () => {
-    const [cell, top, pad] = await Promise.all([
-      calendarDay(page, dayKey).boundingBox(),
-      agenda.boundingBox(),
-      knob.boundingBox(),
-    ]);
-    const middle = cell ? cell.y + cell.height / 2 : -1;
-    expect(top && pad && middle > top.y + 24 && middle < pad.y).toBe(true);
-  }).toPass();
-}
-
-/** A day of the calendar strip above the list, by day key. */
-const calendarDay = (page: Page, dayKey: string) =>
-  page.locator(`[data-testid="agenda.item_${dayKey.slice(0, 7)}.day_${dayKey}"]`);
 
 /** The colour of the dot under a day; null when the day has no visible dot. */
 const dotColour = (page: Page, dayKey: string) =>

@@ -5,12 +5,14 @@ import { expect, test } from './fixtures';
 import {
   alertDialog,
   button,
+  calendarDay,
   closeBirthdayWish,
   controlledByWorker,
   heading,
   localTime,
   openApp,
   openDetails,
+  stripShows,
   tab,
 } from './helpers';
 
@@ -19,7 +21,7 @@ import {
  * network, in a second tab, and it is said plainly when the browser will not keep it.
  */
 
-const [, jason, , , zul] = seedLeads.leads;
+const [, jason, , , meiLing] = seedLeads.leads;
 /** A Friday morning, with every built-in appointment still waiting for its outcome. */
 const friday = '2018-10-05T09:00:00';
 const names = seedPendingAppts.map((appt) => appt.name);
@@ -115,11 +117,10 @@ async function bookWithJason(
  */
 async function showSaturday(page: Page) {
   await tab(page, 'Calendar').click();
-  const saturday = page.locator('[data-testid="agenda.item_2018-10.day_2018-10-06"]');
-  await expect(async () => {
-    await saturday.click({ timeout: 1000 });
-    await expect(saturday).toHaveAttribute('aria-label', /selected/, { timeout: 500 });
-  }).toPass();
+  await stripShows(page, '2018-10-06');
+  const saturday = calendarDay(page, '2018-10-06');
+  await saturday.click();
+  await expect(saturday).toHaveAttribute('aria-label', /selected/);
 }
 
 /** Jason's booked card on the calendar. */
@@ -181,7 +182,7 @@ test.describe('kept on the device', () => {
     await openApp(page, { now: friday });
     await tab(page, 'Leads').click();
     // A lead not yet acted on has no history until it is contacted.
-    await openDetails(page, zul.leadName);
+    await openDetails(page, meiLing.leadName);
     await expect(page.getByText('Attempted Call History')).toHaveCount(0);
     await button(page, 'Call Now').click();
     await button(page, 'SMS').click();
@@ -196,7 +197,7 @@ test.describe('kept on the device', () => {
     await page.reload();
     await closeBirthdayWish(page);
     await tab(page, 'Leads').click();
-    await openDetails(page, zul.leadName);
+    await openDetails(page, meiLing.leadName);
     await expect(entry).toHaveText(['Today at 9:00 AMSMS: Not Interested']);
     await button(page, 'View all').click();
     await expect(heading(page, 'Attempted Call History')).toBeVisible();

@@ -102,6 +102,29 @@ export async function openDetails(page: Page, leadName: string) {
 }
 
 /**
+ * Waits, as a person looks before tapping, until the folded strip shows the day's week: the
+ * day's cell between the week days' names and the knob. (A click that came sooner would scroll
+ * the months under the strip's clip to reach the cell.)
+ */
+export async function stripShows(page: Page, dayKey: string) {
+  const agenda = page.getByTestId('agenda').first();
+  const knob = page.getByRole('button', { name: 'Open calendar' });
+  await expect(async () => {
+    const [cell, top, pad] = await Promise.all([
+      calendarDay(page, dayKey).boundingBox(),
+      agenda.boundingBox(),
+      knob.boundingBox(),
+    ]);
+    const middle = cell ? cell.y + cell.height / 2 : -1;
+    expect(top && pad && middle > top.y + 24 && middle < pad.y).toBe(true);
+  }).toPass();
+}
+
+/** A day of the calendar strip above the list, by day key. */
+export const calendarDay = (page: Page, dayKey: string) =>
+  page.locator(`[data-testid="agenda.item_${dayKey.slice(0, 7)}.day_${dayKey}"]`);
+
+/**
  * Waits until the app has taken a closed dialog's entry out of the browser history: a Back
  * pressed during that step would be merged with it by the browser.
  */
