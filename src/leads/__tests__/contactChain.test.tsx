@@ -129,13 +129,18 @@ describe.each(['leadList', 'leadDetails'] as const)('the contact flow hosted by 
     }
   });
 
-  it('keeps the contact with the lead, and one reason for a double "SUBMIT", closing once it is kept', async () => {
+  /** From the host, an SMS to the lead, "No", and `reason` chosen in the reason dialog. */
+  async function chooseReasonAfterSms(reason: string) {
     await renderHost(host);
     await openContact(host);
     await fireEvent.press(screen.getByRole('button', { name: 'SMS' }));
     await answerAlert('No');
     await settle();
-    await fireEvent(screen.getByLabelText('Reason'), 'valueChange', 'InsufficientFund');
+    await fireEvent(screen.getByLabelText('Reason'), 'valueChange', reason);
+  }
+
+  it('keeps the contact with the lead, and one reason for a double "SUBMIT", closing once it is kept', async () => {
+    await chooseReasonAfterSms('InsufficientFund');
     const release = holdWrites();
     await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
@@ -158,12 +163,7 @@ describe.each(['leadList', 'leadDetails'] as const)('the contact flow hosted by 
   });
 
   it('leaves the reason dialog open, as it was, when the reason cannot be saved', async () => {
-    await renderHost(host);
-    await openContact(host);
-    await fireEvent.press(screen.getByRole('button', { name: 'SMS' }));
-    await answerAlert('No');
-    await settle();
-    await fireEvent(screen.getByLabelText('Reason'), 'valueChange', 'NotInterested');
+    await chooseReasonAfterSms('NotInterested');
     device.refuseWrites = storageError('UnknownError');
     events = [];
     await fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));

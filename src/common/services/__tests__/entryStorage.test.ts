@@ -4,6 +4,7 @@
  * written; a database a newer build left behind is used and never changed; nothing that cannot
  * be read is lost; a full disk is told apart.
  */
+import { bookedFixture } from '../../../test/entryFixtures';
 import { fillDisk, openDatabaseAsync, restartApp, wipeDevice } from '../../../test/sqliteInNode';
 import type { JournalEntry } from '../../entries/journal';
 import { openEntryStorage } from '../entryStorage';
@@ -16,19 +17,7 @@ jest.mock('expo-sqlite', () => jest.requireActual('../../../test/sqliteInNode'))
 
 const file = 'kestrova.db';
 
-const booked: JournalEntry = {
-  id: 'appt-1',
-  kind: 'apptBooked',
-  at: '2026-12-26T10:00:00.000Z',
-  data: {
-    leadName: 'Ana Lima',
-    start: '2026-12-28T09:00:00.000Z',
-    end: '2026-12-28T10:00:00.000Z',
-    invitees: [3, 7],
-    products: [12],
-    notes: 'Bring the catalogue: «ações» 😀',
-  },
-};
+const booked = bookedFixture;
 // Written after `booked` though stamped earlier (a phone's clock put back): the order kept is
 // the order written.
 const contacted: JournalEntry = {

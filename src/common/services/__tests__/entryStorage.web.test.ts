@@ -12,6 +12,7 @@ import { BroadcastChannel as NodeBroadcastChannel } from 'node:worker_threads';
 import { forceCloseDatabase, IDBFactory } from 'fake-indexeddb';
 import { deleteDB, type IDBPDatabase, openDB } from 'idb';
 
+import { bookedFixture } from '../../../test/entryFixtures';
 import type { JournalEntry } from '../../entries/journal';
 import { openEntryStorage } from '../entryStorage.web';
 import type { StoredEntry } from '../entryStorageTypes';
@@ -29,19 +30,7 @@ const entry = (id: string, at: string, leadID = 'lead-1'): JournalEntry => ({
   at,
   data: { leadID, channel: 'call' },
 });
-const booked: JournalEntry = {
-  id: 'appt-1',
-  kind: 'apptBooked',
-  at: '2026-12-26T10:00:00.000Z',
-  data: {
-    leadName: 'Ana Lima',
-    start: '2026-12-28T09:00:00.000Z',
-    end: '2026-12-28T10:00:00.000Z',
-    invitees: [3, 7],
-    products: [12],
-    notes: 'Bring the catalogue: «ações» 😀',
-  },
-};
+const booked = bookedFixture;
 
 /** The database as another program (a newer build, the benchmark, the tests) sees it. */
 async function rawDB(version?: number, upgrade?: (db: IDBPDatabase) => void) {
