@@ -41,6 +41,9 @@ module.exports = {
       ...shared,
       displayName: 'default',
       preset: 'jest-expo',
+      // The benchmark's Node modules (bench/lib/*.mjs), whose logic has unit tests here too,
+      // compiled as the preset compiles every other script.
+      transform: { '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'] },
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,
         '\\.(android|ios)\\.test\\.[jt]sx?$',

@@ -6,7 +6,7 @@
  *
  *   npm run bench [-- --runs N] [-- --json] [-- --rebuild] [-- --ports 4300-4309]
  *                 [-- --no-calibrated] [-- --no-lighthouse] [-- --lighthouse-runs N]
- *                 [-- --only lighthouse]
+ *                 [-- --only lighthouse] [-- --no-entries] [-- --entry-runs N]
  *
  * Both apps are built by the same `expo export --platform web` with the project's packages (the
  * exports are rebuilt when missing or older than their sources: bench/build.mjs) and served by
@@ -27,6 +27,10 @@
  *     start against after start; after ten walks against after one;
  *   - scaling: the pattern search and the lead list's first render over generated lead sets
  *     (bench/scaling, a page built only for this);
+ *   - with 10 000 saved entries in the browser's store (bench/lib/entries.mjs), against the empty
+ *     case of the same rounds: the cold starts, the first switch to the calendar and a keystroke
+ *     of the lead search, and the heap after start. In half the rounds (rounded up) unless told
+ *     (--entry-runs), as each costs a second start and walk; --no-entries leaves the case out;
  *   - Lighthouse mobile: score, FCP, LCP, TBT, CLS, speed index, and the ratios to the blank app;
  *   - every goal beside its figure, met or not.
  * A table on the terminal, or the same figures as JSON with --json (also written to
@@ -56,7 +60,7 @@ function usage(message) {
   console.error(
     'Usage: node bench/index.mjs [--runs N] [--json] [--rebuild] [--ports FIRST-LAST]\n' +
       '                            [--no-calibrated] [--no-lighthouse] [--lighthouse-runs N]\n' +
-      '                            [--only lighthouse]',
+      '                            [--only lighthouse] [--no-entries] [--entry-runs N]',
   );
   process.exit(2);
 }
@@ -71,6 +75,8 @@ function parseArgs(argv) {
     lighthouseRuns: 3,
     only: null,
     ports: null,
+    entries: true,
+    entryRuns: null,
   };
   const value = (i, arg, name) => (arg === name ? argv[i + 1] : arg.slice(name.length + 1));
   const count = (text, what) => {
@@ -91,6 +97,9 @@ function parseArgs(argv) {
     else if (arg === '--no-calibrated') options.calibrated = false;
     else if (arg === '--lighthouse') options.lighthouse = true;
     else if (arg === '--no-lighthouse') options.lighthouse = false;
+    else if (arg === '--entries') options.entries = true;
+    else if (arg === '--no-entries') options.entries = false;
+    else if (takes('--entry-runs')) options.entryRuns = count(next('--entry-runs'), 'entry runs');
     else if (takes('--runs')) options.runs = count(next('--runs'), 'runs');
     else if (takes('--lighthouse-runs'))
       options.lighthouseRuns = count(next('--lighthouse-runs'), 'Lighthouse runs');
@@ -106,6 +115,10 @@ function parseArgs(argv) {
     } else if (arg === '--help' || arg === '-h') usage();
     else usage(`Unknown argument: ${arg}`);
   }
+  // Half the rounds unless told, never more than there are.
+  options.entryRuns = options.entries
+    ? Math.min(options.entryRuns ?? Math.ceil(options.runs / 2), options.runs)
+    : 0;
   if (!options.ports) {
     try {
       options.ports = envPorts();
@@ -151,7 +164,7 @@ async function main() {
           `${calibration.slowdown}× slower`,
       );
       const rates = options.calibrated ? [cpuSlowdown, calibration.slowdown] : [cpuSlowdown];
-      measured = await measure(browser, urls, options.runs, log, rates);
+      measured = await measure(browser, urls, options.runs, log, rates, options.entryRuns);
     }
     let lighthouse = null;
     if (options.lighthouse || onlyLighthouse) {

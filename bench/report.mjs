@@ -3,7 +3,8 @@
  * (what --json prints and e2e/.artifacts/bench.json holds), and the same figures as terminal
  * tables. The figures at the fixed 4× keep the top-level keys they always had; those at the
  * calibrated slowdown mirror them under `calibrated`; Lighthouse's are under `lighthouse`, and
- * every goal, met or not, under `goals`.
+ * every goal, met or not, under `goals`. The case with saved entries is under `entries` (and
+ * `calibrated.entries`), against the empty runs of the same rounds.
  */
 import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
@@ -158,6 +159,7 @@ async function figures(m, dists) {
       },
     },
     scaling,
+    ...(m.entries ? { entries: entryFigures(m) } : {}),
     skipped: [...skipped].map(
       ([key, why]) => `${interactions.find((s) => s.key === key)?.label ?? key} (${why})`,
     ),
@@ -172,10 +174,72 @@ async function figures(m, dists) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The case with saved entries
+
+/** The walk's steps that the case with entries reports, against the empty case. */
+const entrySteps = ['tabCalendarFirst', 'leadSearchKey'];
+
+/** Median, 95th percentile and runs of press results, and whether the median was below 16 ms. */
+function pressSummary(results) {
+  const s = summary(results.map((r) => r.ms));
+  if (!s) return null;
+  const sorted = [...results].sort((a, b) => a.ms - b.ms);
+  s.belowThreshold = sorted[Math.floor((sorted.length - 1) / 2)].belowThreshold;
+  return s;
+}
+
+/** Both sides of one figure and the ratio of their medians, entries over none. */
+function against(empty, entries) {
+  return {
+    empty,
+    entries,
+    ratio: round(ratio(entries?.median ?? null, empty?.median ?? null), 2),
+  };
+}
+
+/**
+ * The case with saved entries at one slowdown: its runs against the empty runs of the same
+ * rounds (null when it did not run).
+ */
+function entryFigures(m) {
+  const e = m.entries;
+  if (!e?.runs.length) return null;
+  const empty = e.rounds.map((i) => m.kestrova[i]);
+  const emptyShared = e.rounds.map((i) => m.shared[i]).filter((v) => v !== undefined);
+  const times = (list) => list.map((r) => r.paintAt).filter((v) => v !== null);
+  const heaps = (list) => list.map((r) => r.heapAtStart).filter((v) => typeof v === 'number');
+  const pressesOf = (list, key) => list.flatMap((r) => r.presses?.[key] ?? []);
+  const marker = (list) => [...list].reverse().find((r) => r.paintAt !== null)?.marker ?? null;
+  return {
+    records: e.records,
+    rounds: e.rounds.map((i) => i + 1),
+    journalAtLoad: {
+      empty: empty.map((r) => r.journalAtLoad),
+      entries: e.runs.map((r) => r.journalAtLoad),
+    },
+    coldStart: {
+      marker: { empty: marker(empty), entries: marker(e.runs) },
+      ...against(summary(times(empty)), summary(times(e.runs))),
+    },
+    sharedLink: against(summary(emptyShared), summary(e.shared.filter((v) => v !== null))),
+    press: Object.fromEntries(
+      entrySteps.map((key) => [
+        key,
+        against(pressSummary(pressesOf(empty, key)), pressSummary(pressesOf(e.runs, key))),
+      ]),
+    ),
+    heapAfterStart: against(summary(heaps(empty)), summary(heaps(e.runs))),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Goals
 
 /** Two frames: the most a press may take to paint (median). */
 const pressGoalMs = 2 * frameMs;
+
+/** The most the case with saved entries may take, against the empty case (median). */
+const entriesGoal = 1.2;
 
 /** Each goal of the figures taken at one slowdown: its value and whether it is met. */
 function slowdownGoals(f) {
@@ -192,6 +256,10 @@ function slowdownGoals(f) {
     },
     heapAfterStart: atMost(f.memory.afterStartRatio, 1.5),
     leak: atMost(f.memory.leak?.ratio ?? null, 1.05),
+    entriesColdStart: atMost(f.entries?.coldStart.ratio ?? null, entriesGoal),
+    entriesSharedLink: atMost(f.entries?.sharedLink.ratio ?? null, entriesGoal),
+    entriesCalendarFirst: atMost(f.entries?.press.tabCalendarFirst.ratio ?? null, entriesGoal),
+    entriesLeadSearchKey: atMost(f.entries?.press.leadSearchKey.ratio ?? null, entriesGoal),
   };
 }
 
@@ -202,6 +270,10 @@ const goalTexts = {
   presses: 'every press to its next paint: ≤ 2 frames (median)',
   heapAfterStart: 'JS heap after start: ≤ 1.5× the blank app',
   leak: 'JS heap after the tenth walk: ≤ 1.05× after the first',
+  entriesColdStart: 'with 10 000 saved entries, cold start to the first paint: ≤ 1.2× none',
+  entriesSharedLink: 'with 10 000 saved entries, cold start on a shared link: ≤ 1.2× none',
+  entriesCalendarFirst: 'with 10 000 saved entries, first switch to Calendar: ≤ 1.2× none',
+  entriesLeadSearchKey: 'with 10 000 saved entries, a lead-search keystroke: ≤ 1.2× none',
   lighthouseScore: 'Lighthouse mobile performance score: ≥ 92',
   lighthouseLcp: 'Lighthouse LCP: ≤ 1.3× the blank app',
   lighthouseTbt: 'Lighthouse TBT: ≤ 2× the blank app',
@@ -211,7 +283,15 @@ function goalsOf(report) {
   const goals = {};
   const fixed = report.press ? slowdownGoals(report) : null;
   const calibrated = report.calibrated ? slowdownGoals(report.calibrated) : null;
-  for (const id of ['entry', 'coldStart', 'presses', 'heapAfterStart', 'leak']) {
+  const ids = ['entry', 'coldStart', 'presses', 'heapAfterStart', 'leak'];
+  if (report.entries)
+    ids.push(
+      'entriesColdStart',
+      'entriesSharedLink',
+      'entriesCalendarFirst',
+      'entriesLeadSearchKey',
+    );
+  for (const id of ids) {
     if (!fixed) break;
     goals[id] = { goal: goalTexts[id], ...fixed[id] };
     if (calibrated) goals[id].calibrated = calibrated[id];
@@ -472,6 +552,72 @@ function scalingTable(report) {
   return table(rows);
 }
 
+/** The case with saved entries against the empty one, at each slowdown, with its goals. */
+function entriesTable(report) {
+  const cal = report.calibrated?.entries ? report.calibrated : null;
+  const sets = cal ? [report, cal] : [report];
+  const { goals } = report;
+  const e = report.entries;
+  const head = [`${fmt.count(e.records)} saved entries against none (median)`];
+  for (const f of sets) head.push(`none ${f.cpuSlowdown}×`, 'entries', 'ratio');
+  head.push('goal', `${report.cpuSlowdown}×`);
+  if (cal) head.push(`${cal.cpuSlowdown}×`);
+  const press = (s) => (!s ? 'n/a' : `${s.belowThreshold ? '≤' : ''}${fmt.ms(s.median)}`);
+  const row = (label, pick, format, goalId) => {
+    const cells = [label];
+    for (const f of sets) {
+      const figure = pick(f.entries);
+      cells.push(
+        format(figure.empty),
+        format(figure.entries),
+        figure.ratio === null ? '' : fmt.x(figure.ratio),
+      );
+    }
+    const goal = goalId && goals[goalId];
+    cells.push(goal ? `≤ ${entriesGoal.toFixed(2)}×` : '', metText(goal));
+    if (cal) cells.push(goal ? metText(goal.calibrated) : '');
+    return cells;
+  };
+  const median = (format) => (s) => format(s?.median ?? null);
+  const { marker } = e.coldStart;
+  const painted =
+    marker.entries && marker.entries !== marker.empty
+      ? `${marker.empty ?? 'nothing'} (with entries: ${marker.entries})`
+      : (marker.empty ?? 'nothing');
+  const rows = [
+    head,
+    row(`cold start → ${painted} painted`, (x) => x.coldStart, median(fmt.ms), 'entriesColdStart'),
+    row(
+      'cold start on /shareappt/2018-10-27 → scene painted',
+      (x) => x.sharedLink,
+      median(fmt.ms),
+      'entriesSharedLink',
+    ),
+    row(
+      'switch to Calendar, first (press to paint)',
+      (x) => x.press.tabCalendarFirst,
+      press,
+      'entriesCalendarFirst',
+    ),
+    row(
+      'keystroke, lead search (press to paint)',
+      (x) => x.press.leadSearchKey,
+      press,
+      'entriesLeadSearchKey',
+    ),
+    row('JS heap after start', (x) => x.heapAfterStart, median(fmt.mb)),
+  ];
+  const held = sets.flatMap((f) => f.entries.journalAtLoad.entries);
+  const heldEmpty = sets.flatMap((f) => f.entries.journalAtLoad.empty);
+  const heldText = (list) => [...new Set(list)].map((n) => fmt.count(n ?? 0)).join(' or ');
+  return [
+    table(rows),
+    `(runs ${e.rounds.join(', ')} of ${report.runs}, each against the empty run of its round; ` +
+      `the store held ${heldText(held)} records when the app had started, ` +
+      `${heldText(heldEmpty)} in the empty case)`,
+  ].join('\n');
+}
+
 /** Lighthouse's figures, Kestrova beside the blank app, with their goals. */
 function lighthouseTable(report) {
   const lh = report.lighthouse;
@@ -517,6 +663,7 @@ export function printReport(report) {
   const lines = heading(report);
   if (report.press) {
     lines.push('', mainTable(report), '', pressTable(report), '', scalingTable(report));
+    if (report.entries) lines.push('', entriesTable(report));
   }
   if (report.lighthouse) lines.push('', lighthouseTable(report));
   const skipped = [

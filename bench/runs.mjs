@@ -2,9 +2,11 @@
  * The benchmark's runs in the browser: cold starts of Kestrova (then the walk through its
  * screens) and of the blank app, alternated over N runs, a cold start on a shared link, and the
  * scaling page over generated lead sets, each at every CPU slowdown asked for (the fixed 4× and
- * the calibrated one, taking turns within each round). Answers the raw samples per slowdown;
- * bench/report.mjs sums them up.
+ * the calibrated one, taking turns within each round). In some of the rounds, Kestrova's start,
+ * walk and shared link once more with 10 000 saved entries in its store (bench/lib/entries.mjs).
+ * Answers the raw samples per slowdown; bench/report.mjs sums them up.
  */
+import { countJournal, journalStore, savedEntries, writeJournal } from './lib/entries.mjs';
 import {
   anyMarkerPaint,
   heapAfterGc,
@@ -14,7 +16,7 @@ import {
   quiet,
   resources,
 } from './lib/page.mjs';
-import { median, p95, round } from './lib/stats.mjs';
+import { fmt, median, p95, round } from './lib/stats.mjs';
 import { interactions, tap, walkApp } from './lib/walk.mjs';
 
 /** Texts whose first paint ends a cold start. */
@@ -40,8 +42,49 @@ const hostilePatterns = [
   '.{1000}',
 ];
 
-async function coldStart(browser, url, markerIds, problems, rate) {
-  const { context, page, cdp } = await openPage(browser, url, markers, problems, rate);
+/** A path of Kestrova's origin that runs none of the app: the entries are written from there. */
+const seedPath = '/.well-known/assetlinks.json';
+
+/**
+ * What fills a fresh context's store with `records` before its page is made, from a page of its
+ * own that is then closed (unthrottled: the writing is no part of the figures).
+ */
+function seeding(records, problems) {
+  if (!records) return null;
+  return async (context) => {
+    const page = await context.newPage();
+    try {
+      await page.goto(seedPath);
+      const held = await page.evaluate(writeJournal, { ...journalStore, records });
+      if (held !== records.length)
+        problems.add(`the store held ${held} records once written, not ${records.length}`);
+    } finally {
+      await page.close();
+    }
+  };
+}
+
+/**
+ * How many records the store holds once the app has started, from the page; a problem when it
+ * is not what the case wrote (none for the empty case).
+ */
+async function journalAtLoad(page, records, problems) {
+  const held = (await page.evaluate(countJournal, journalStore)) ?? 0;
+  const expected = records?.length ?? 0;
+  if (held !== expected)
+    problems.add(`the store held ${held} records when the app had started, not ${expected}`);
+  return held;
+}
+
+async function coldStart(browser, url, markerIds, problems, rate, records = null) {
+  const { context, page, cdp } = await openPage(
+    browser,
+    url,
+    markers,
+    problems,
+    rate,
+    seeding(records, problems),
+  );
   await page.goto('/', { waitUntil: 'commit' });
   // The first marker painted ends the wait; one listed earlier wins if it follows within a second.
   const first = await anyMarkerPaint(page, markerIds);
@@ -60,26 +103,36 @@ async function coldStart(browser, url, markerIds, problems, rate) {
   return { context, page, cdp, marker, paintAt, fetched };
 }
 
-async function kestrovaRun(browser, url, problems, collect, skip, rate) {
+/**
+ * One cold start of Kestrova and the walk, with `records` in its store (none unless given).
+ * Each press-to-paint sample goes to `collect` and into the run's own `presses`.
+ */
+async function kestrovaRun(browser, url, problems, collect, skip, rate, records = null) {
   // The greeting once Home has one; until then, the tab bar.
-  const start = await coldStart(browser, url, ['greeting', 'tabBar'], problems, rate);
+  const start = await coldStart(browser, url, ['greeting', 'tabBar'], problems, rate, records);
   const { context, page, cdp } = start;
   try {
     // In the browser the tab bar comes with the rest of the app, after Home's first paint: the
     // app has started once it is there and the page is quiet.
     await markerPaint(page, 'tabBar');
     await quiet(page, 8000);
+    const journal = await journalAtLoad(page, records, problems);
     const heapAtStart = await heapAfterGc(cdp);
+    const presses = {};
+    const add = (key, result) => {
+      (presses[key] ??= []).push(result);
+      collect(key, result);
+    };
     let walked = true;
     try {
-      await walkApp(page, collect, skip);
+      await walkApp(page, add, skip);
     } catch (error) {
       walked = false;
       problems.add(`walk stopped: ${error.message.split('\n')[0]}`);
     }
     await quiet(page);
     const heap = await heapAfterGc(cdp);
-    return { ...start, heap, heapAtStart, walked };
+    return { ...start, heap, heapAtStart, walked, presses, journalAtLoad: journal };
   } finally {
     await context.close();
   }
@@ -133,8 +186,15 @@ async function blankRun(browser, url, problems, rate) {
 }
 
 /** A cold start on a shared calendar link, until its scene's title is painted. */
-async function sharedLinkRun(browser, url, problems, rate) {
-  const { context, page } = await openPage(browser, url, markers, problems, rate);
+async function sharedLinkRun(browser, url, problems, rate, records = null) {
+  const { context, page } = await openPage(
+    browser,
+    url,
+    markers,
+    problems,
+    rate,
+    seeding(records, problems),
+  );
   try {
     await page.goto('/shareappt/2018-10-27', { waitUntil: 'commit' });
     return await markerPaint(page, 'sharedAppts', 8000);
@@ -199,6 +259,8 @@ function samplesAt(rate) {
     skipped: new Map(),
     scaling: [],
     leak: null,
+    // The runs with saved entries: the rounds they were in, Kestrova's runs, the shared links.
+    entries: null,
   };
   m.collect = (key, result) => {
     m.samples[key].push(result.ms);
@@ -208,14 +270,22 @@ function samplesAt(rate) {
   return m;
 }
 
+/** Which of `runs` rounds (from 0) take the case with saved entries: `count` of them, spread. */
+function entryRounds(runs, count) {
+  const n = Math.min(count, runs);
+  return Array.from({ length: n }, (_, k) => Math.floor((k * runs) / n));
+}
+
 /**
  * Every run against the served apps (`urls.kestrova`, `urls.blank`, `urls.scaling`), at each CPU
  * slowdown of `rates`: `runs` rounds, each with Kestrova and the blank app in turn followed by a
  * shared-link start at every slowdown, then the ten-walk page and the scaling page (at most five
- * runs per lead set) at every slowdown. Answers one set of samples per slowdown, in the order of
- * `rates`, all sharing one set of problems.
+ * runs per lead set) at every slowdown. In `entryRuns` of the rounds, spread over them, Kestrova
+ * and the shared link also start with 10 000 saved entries, beside their empty runs of that
+ * round (before them in every other such round). Answers one set of samples per slowdown, in
+ * the order of `rates`, all sharing one set of problems.
  */
-export async function measure(browser, urls, runs, log, rates = [4]) {
+export async function measure(browser, urls, runs, log, rates = [4], entryRuns = 0) {
   const problems = new Set();
   // A page's problem names the slowdown it came at when there are two.
   const at = rates.map((rate) =>
@@ -225,22 +295,46 @@ export async function measure(browser, urls, runs, log, rates = [4]) {
     }),
   );
   const rateNames = rates.map((r) => `${r}×`).join(' and ');
+  const withEntries = entryRounds(runs, entryRuns);
+  const records = withEntries.length ? savedEntries(Date.now()) : null;
+  if (records) {
+    for (const m of at) m.entries = { records: records.length, rounds: [], runs: [], shared: [] };
+  }
+  const entryCount = records && fmt.count(records.length);
   for (let i = 0; i < runs; i++) {
-    log(`run ${i + 1}/${runs} (CPU ${rateNames} slower)`);
+    const nth = withEntries.indexOf(i);
+    log(
+      `run ${i + 1}/${runs} (CPU ${rateNames} slower${nth < 0 ? '' : `; also with ${entryCount} saved entries`})`,
+    );
     for (const m of at) {
       // Alternate which app goes first, so neither always meets a warmer machine.
       const order = i % 2 ? ['blank', 'kestrova'] : ['kestrova', 'blank'];
+      // The case with entries beside the empty one, after it and before it in turn.
+      if (nth >= 0) order.splice(order.indexOf('kestrova') + (nth % 2 ? 0 : 1), 0, 'entries');
       for (const which of order) {
         if (which === 'blank') m.blank.push(await blankRun(browser, urls.blank, m.noted, m.rate));
-        else
+        else if (which === 'kestrova')
           m.kestrova.push(
             await kestrovaRun(browser, urls.kestrova, m.noted, m.collect, m.skip, m.rate),
           );
+        else {
+          const none = () => {};
+          m.entries.rounds.push(i);
+          m.entries.runs.push(
+            await kestrovaRun(browser, urls.kestrova, m.noted, none, none, m.rate, records),
+          );
+        }
       }
       if (m.sharedAvailable) {
+        const withRecords = async () =>
+          m.entries.shared.push(
+            await sharedLinkRun(browser, urls.kestrova, m.noted, m.rate, records),
+          );
+        if (nth >= 0 && nth % 2) await withRecords();
         const paintAt = await sharedLinkRun(browser, urls.kestrova, m.noted, m.rate);
         if (paintAt === null) m.sharedAvailable = false;
         else m.shared.push(paintAt);
+        if (nth >= 0 && !(nth % 2)) await withRecords();
       }
     }
   }

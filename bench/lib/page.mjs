@@ -11,9 +11,17 @@ const isLocal = (url) =>
  * A fresh browser context and page at 390×844 with the CPU slowed down `rate` times (the fixed
  * 4× unless told), the probe installed with the given paint markers, and requests off 127.0.0.1
  * refused (the app must not need them). A breach of the page's Content-Security-Policy is a
- * problem (the probe reports it as a console error).
+ * problem (the probe reports it as a console error). `prepare(context)`, when given, runs in the
+ * context before its page is made (the saved entries are written into its store there).
  */
-export async function openPage(browser, baseURL, markers, problems, rate = cpuSlowdown) {
+export async function openPage(
+  browser,
+  baseURL,
+  markers,
+  problems,
+  rate = cpuSlowdown,
+  prepare = null,
+) {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -28,6 +36,7 @@ export async function openPage(browser, baseURL, markers, problems, rate = cpuSl
       return route.abort('blockedbyclient');
     },
   );
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.add(`uncaught page error: ${error.message}`));
   page.on('console', (message) => {

@@ -30,6 +30,8 @@ export const fmt = {
   mb: (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`),
   x: (v) => (v === null ? '' : `${v.toFixed(2)}×`),
   frames: (v) => (v === null ? 'n/a' : (v / frameMs).toFixed(1)),
+  /** A whole number in groups of three: "10 000". */
+  count: (v) => String(v).replace(/\B(?=(\d{3})+$)/g, ' '),
 };
 
 /** A plain-text table: first column left-aligned, the others right-aligned. */
