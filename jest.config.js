@@ -9,8 +9,10 @@
  *
  * The web preset runs react-native-web in jsdom, whose DOM elements Testing Library for React
  * Native cannot render or query: there `X.web.test.ts` tests modules (browser APIs, the page
- * address), while a component test of a web file, `X.web.test.tsx`, renders it on React
- * Native's test renderer under the default preset, importing `../X.web` itself.
+ * address), or draws a control with react-dom itself where only the page's own events show what
+ * it does (the web pressable: a click that bubbles, a tab stop); a component test of a web file,
+ * `X.web.test.tsx`, renders it on React Native's test renderer under the default preset,
+ * importing `../X.web` itself.
  */
 const platforms = ['android', 'ios', 'web'];
 

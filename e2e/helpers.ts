@@ -7,6 +7,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { seedLeads } from '../src/data';
 import { localTime } from './clock';
+import { scenesAtRest } from './fixtures';
 
 export { localTime };
 
@@ -93,6 +94,18 @@ export async function openLeads(page: Page, { now }: { now?: string } = {}) {
   await openApp(page, { now });
   await tab(page, 'Leads').click();
   await expect(button(page, seedLeads.leads[0].leadName)).toBeVisible();
+}
+
+/** Starts the app (at `now`, if given) and opens New Appointment, then its Location over it. */
+export async function openLocation(page: Page, { now }: { now?: string } = {}) {
+  await openApp(page, { now });
+  await tab(page, 'Calendar').click();
+  await button(page, 'New appointment').click();
+  await expect(heading(page, 'New Appointment')).toBeVisible();
+  await scenesAtRest(page);
+  await button(page, 'Location').click();
+  await expect(heading(page, 'Location')).toBeVisible();
+  await scenesAtRest(page);
 }
 
 /** Opens a lead's details from its row in the list. */

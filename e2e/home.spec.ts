@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { buildSettings } from '../app.config';
 import { seedPendingAppts } from '../src/data';
+import { headerHeight } from '../src/home/homeHeader';
 import { checkA11y, expect, openedUrls, test } from './fixtures';
 import {
   alertDialog,
@@ -181,6 +182,50 @@ test.describe('home dashboard', () => {
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await settled(page);
     await page.screenshot({ path: path.join(artifacts, 'home-scrolled.png') });
+  });
+
+  test('the pinned bar takes taps only where it is at least half shown, point by point through its fade', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await settled(page);
+    const { height } = (await page.getByTestId('home-pinned-bar').boundingBox())!;
+    const travel = headerHeight - height;
+    // Scrolled a point at a time across the fade; at each, after the scroll has been handled and
+    // drawn, how clear the bar is and whether a tap on its middle lands on it.
+    const seen = await page.evaluate(
+      async ([from, to]) => {
+        const scroller = document.querySelector<HTMLElement>('[data-testid="home-scroll"]')!;
+        const bar = document.querySelector<HTMLElement>('[data-testid="home-pinned-bar"]')!;
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const points: { y: number; takesTaps: boolean; opacity: number }[] = [];
+        for (let y = from; y <= to; y += 1) {
+          const scrolled = new Promise((resolve) =>
+            scroller.addEventListener('scroll', resolve, { once: true }),
+          );
+          scroller.scrollTop = y;
+          await scrolled;
+          await frame();
+          await frame();
+          const box = bar.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          points.push({
+            y: scroller.scrollTop,
+            takesTaps: bar.contains(hit),
+            opacity: Number(getComputedStyle(bar).opacity),
+          });
+        }
+        return points;
+      },
+      [travel - 40, travel + 8],
+    );
+    expect(seen.filter((at) => at.takesTaps && at.opacity < 0.5)).toEqual([]);
+    // The sweep crosses the fade: clear and untouchable at its start, shown and taking taps at
+    // its end.
+    expect([seen[0], seen.at(-1)]).toMatchObject([
+      { y: travel - 40, takesTaps: false, opacity: 0 },
+      { y: travel + 8, takesTaps: true, opacity: 1 },
+    ]);
   });
 
   test('a region tile opens its clusters', async ({ page }) => {

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { seedLeads } from '../src/data';
 import { expect, scenesAtRest, test } from './fixtures';
-import { button, dialog, heading, openApp, openDetails, openLeads, tab } from './helpers';
+import {
+  button,
+  dialog,
+  heading,
+  openApp,
+  openDetails,
+  openLeads,
+  openLocation,
+  tab,
+} from './helpers';
 import { expectSoundWalk, tabWalk } from './tabWalk';
 
 /**
@@ -128,6 +137,81 @@ test.describe('Escape', () => {
     await scenesAtRest(page);
     await expect(heading(page, 'New Appointment')).toBeVisible();
   });
+});
+
+interface KeyTarget {
+  label: string;
+  sliding: boolean;
+}
+
+/**
+ * Presses Enter twice as quickly as a person's quickest double press on a busy phone: the four
+ * key events are all sent before the page has handled the first, so the second press lands before
+ * the page has redrawn or moved the focus (Playwright's own `press` waits on each event, and the
+ * focus leaves a covered control within a frame or two). Answers, for each press, the label of
+ * the element it went down on and whether a scene was sliding then. Chromium's own input events,
+ * as the browser tests drive Chromium.
+ */
+async function pressEnterTwiceAtOnce(page: Page): Promise<KeyTarget[]> {
+  await page.evaluate(() => {
+    const targets: KeyTarget[] = [];
+    (window as unknown as { __keyTargets: KeyTarget[] }).__keyTargets = targets;
+    window.addEventListener(
+      'keydown',
+      (event) =>
+        targets.push({
+          label: (event.target as Element).getAttribute('aria-label') ?? '',
+          sliding: !!document.querySelector('[data-testid="scene-motion-shield"]'),
+        }),
+      true,
+    );
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'keyDown' | 'keyUp') =>
+    cdp.send('Input.dispatchKeyEvent', {
+      type,
+      key: 'Enter',
+      code: 'Enter',
+      windowsVirtualKeyCode: 13,
+      ...(type === 'keyDown' ? { text: '\r' } : {}),
+    });
+  await Promise.all([send('keyDown'), send('keyUp'), send('keyDown'), send('keyUp')]);
+  await cdp.detach();
+  return page.evaluate(() => (window as unknown as { __keyTargets: KeyTarget[] }).__keyTargets);
+}
+
+test.describe('Enter pressed twice at once, the second during the slide, acts once', () => {
+  for (const { on, go, control, after, address } of [
+    {
+      on: 'a lead row: opens one Lead Details',
+      go: (page: Page) => openLeads(page, { now: tuesday }),
+      control: aisyah.leadName,
+      after: 'Lead Details',
+      address: '/leadDetails?leadID=L1',
+    },
+    {
+      on: 'Back: pops one scene',
+      go: (page: Page) => openLocation(page, { now: tuesday }),
+      control: 'Back',
+      after: 'New Appointment',
+      address: '/newAppt',
+    },
+  ]) {
+    test(on, async ({ page }) => {
+      await go(page);
+      await button(page, control).focus();
+      // Both presses reached the control, the second while the first one's slide ran.
+      expect(await pressEnterTwiceAtOnce(page)).toEqual([
+        { label: control, sliding: false },
+        { label: control, sliding: true },
+      ]);
+      await scenesAtRest(page);
+      await expect(heading(page, after)).toBeVisible();
+      await expect(page).toHaveURL(address);
+      // One history entry per stacked scene: a second one was not pushed or left.
+      expect(await page.evaluate(() => window.history.state?.kestrovaDepth)).toBe(1);
+    });
+  }
 });
 
 test('the place search says it is busy, then how many places it found, in a polite live region', async ({

@@ -482,6 +482,7 @@ test.describe('the policy of a build with a place-service key', () => {
       'https://user@maps.example.com',
       'http://maps.example.com',
       'https://maps.example.com:99999',
+      'https://maps.example.com:0',
       'ftp://maps.example.com',
       'maps.example.com',
       'javascript:alert(1)',

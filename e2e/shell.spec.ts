@@ -10,6 +10,7 @@ import {
   heading,
   localTime,
   openApp,
+  openLocation,
   rgb,
   sceneSettled,
   tab,
@@ -103,6 +104,55 @@ test.describe('stacked scenes', () => {
     await expect(page).toHaveURL('/');
     await checkA11y(page);
   });
+});
+
+/**
+ * The browser's Back, as its button sends it: resolves once the app has had the `popstate`
+ * (this listener, added after the app's, runs after it).
+ */
+const browserBack = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.back();
+      }),
+  );
+
+test.describe("the browser's back button during a slide", () => {
+  const now = '2018-10-23T09:00:00';
+  // The page's clock is held once the app is at rest, so the slide started next (whose end is
+  // on that clock) is still running when the Back arrives, however busy the machine is.
+  for (const { during, from, slide } of [
+    {
+      during: 'the push of a scene',
+      from: (page: Page) => openApp(page, { now }),
+      slide: (page: Page) => openNewAppointment(page),
+    },
+    {
+      during: 'the pop of the scene above, by Back',
+      from: (page: Page) => openLocation(page, { now }),
+      slide: browserBack,
+    },
+  ]) {
+    test(`is ignored during ${during}: the scene and its address stay`, async ({ page }) => {
+      await from(page);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await slide(page);
+      await expect(page.getByTestId('scene-motion-shield')).toHaveCount(1);
+      await browserBack(page);
+      await page.clock.resume();
+      await scenesAtRest(page);
+      await expect(heading(page, 'New Appointment')).toBeVisible();
+      await expect(page).toHaveURL('/newAppt');
+      expect(await page.evaluate(() => window.history.state?.kestrovaDepth)).toBe(1);
+      // The entry was put back: the next Back, at rest, pops the scene.
+      await page.goBack();
+      await expect(heading(page, 'New Appointment')).toHaveCount(0);
+      await expect(page).toHaveURL('/');
+      await expectCurrentTab(page, 'Calendar');
+    });
+  }
 });
 
 test.describe('history kept in step', () => {

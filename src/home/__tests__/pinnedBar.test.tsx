@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navActions } from '../../shell/navigation';
 import { slideMs } from '../../shell/SceneRouter';
@@ -37,6 +38,8 @@ const scrollTo = (y: number) =>
     },
   });
 const barPointerEvents = () => screen.getByTestId('home-pinned-bar').props.pointerEvents;
+const barOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('home-pinned-bar').props.style).opacity as number;
 
 /** How far the content scrolls before the header has gone under the bar. */
 const travel = () => {
@@ -56,6 +59,22 @@ describe("Home's pinned bar", () => {
     await setup(<HomeScreen />);
     await scrollTo(before === null ? 0 : travel() - before);
     expect(barPointerEvents()).toBe(takesTaps ? 'auto' : 'none');
+  });
+
+  it('takes taps only where it is at least half shown, point by point through its fade', async () => {
+    await setup(<HomeScreen />);
+    const seen: { y: number; takesTaps: boolean; opacity: number }[] = [];
+    for (let y = travel() - 40; y <= travel() + 8; y += 1) {
+      await scrollTo(y);
+      seen.push({ y, takesTaps: barPointerEvents() === 'auto', opacity: barOpacity() });
+    }
+    expect(seen.filter((at) => at.takesTaps && at.opacity < 0.5)).toEqual([]);
+    // The sweep crosses the fade: clear and untouchable at its start, shown and taking taps at
+    // its end.
+    expect([seen[0], seen.at(-1)]).toMatchObject([
+      { takesTaps: false, opacity: 0 },
+      { takesTaps: true, opacity: 1 },
+    ]);
   });
 
   it('lets taps through again once scrolled back to the top', async () => {

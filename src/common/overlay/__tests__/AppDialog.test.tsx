@@ -16,7 +16,10 @@ afterEach(() => jest.useRealTimers());
 // each case runs against both (the one under test is set before each case).
 let AppDialog = PhoneDialog;
 
-/** A dialog with one button, opened by the test; `closesOnBack` gives it a back action. */
+/**
+ * A dialog with one button, opened by the test and closed by its Close button or a tap outside;
+ * `closesOnBack` gives it a back action.
+ */
 function Harness({
   closesOnBack,
   onButton = () => {},
@@ -39,6 +42,7 @@ function Harness({
       <AppDialog
         visible={visible}
         accessibilityLabel="Harness"
+        onBackdropPress={() => setVisible(false)}
         onBackButtonPress={closesOnBack ? () => setVisible(false) : undefined}
         sideMargin={sideMargin}
         backdropOpacity={backdropOpacity}
@@ -132,6 +136,34 @@ describe.each([
     expect(screen.getByText('Act')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialog-shield')).toBeNull();
   });
+
+  // A tap outside soon after the tap that opened it is that tap's second: it waits for the
+  // fade-in to end, each time the dialog shows.
+  it.each([1, 2])(
+    'takes no tap outside while it fades in, then closes on one (showing %i)',
+    async (showing) => {
+      const view = await setup(<Harness closesOnBack />);
+      const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+      const tapOutside = () => fireEvent.press(screen.getByTestId('dialog-backdrop'));
+      for (let shown = 1; shown < showing; shown += 1) {
+        await press('Open');
+        await view.advance(dialogAnimationMs);
+        await press('Close');
+        await view.advance(dialogAnimationMs + 20);
+        expect(screen.queryByText('Act')).toBeNull();
+      }
+      await press('Open');
+      await view.advance(100);
+      await tapOutside();
+      await view.advance(dialogAnimationMs + 20);
+      expect(screen.getByText('Act')).toBeOnTheScreen();
+      expect(screen.queryByTestId('dialog-shield')).toBeNull();
+
+      await tapOutside();
+      await view.advance(dialogAnimationMs + 20);
+      expect(screen.queryByText('Act')).toBeNull();
+    },
+  );
 
   it('takes no press while an operation it started is held, and again once it settles', async () => {
     let finish!: () => void;

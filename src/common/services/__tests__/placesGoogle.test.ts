@@ -171,6 +171,7 @@ describe('the Places address setting', () => {
     ['https://evil.example.com/x?y=1', 'https://places.googleapis.com'],
     ['https://proxy.example.com/places', 'https://places.googleapis.com'],
     ['https://maps.example.com:99999', 'https://places.googleapis.com'],
+    ['https://maps.example.com:0', 'https://places.googleapis.com'],
     ['javascript:alert(1)', 'https://places.googleapis.com'],
   ])('%j gives %s', (text, expected) => {
     expect(placesBaseUrlOf(text)).toBe(expected);

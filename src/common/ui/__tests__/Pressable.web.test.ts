@@ -1,0 +1,122 @@
+import { act, createElement, Fragment, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Text } from 'react-native';
+
+import { Pressable } from '../Pressable.web';
+
+/**
+ * The browser's pressable drawn by react-native-web into the page, pressed as the browser presses
+ * it: a click (a mouse, a finger, a screen reader's activation) on the element, Enter or Space
+ * let go on it.
+ */
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.innerHTML = '';
+});
+
+function draw(ui: ReactNode) {
+  const host = document.body.appendChild(document.createElement('div'));
+  root = createRoot(host);
+  act(() => root!.render(ui));
+}
+
+const control = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+
+/** A pressable that notes its label in `pressed` when pressed. */
+const pressable = (
+  label: string,
+  pressed: string[],
+  props: { role: 'button' | 'checkbox' | 'link'; disabled?: boolean; tabIndex?: 0 | -1 },
+  ...children: ReactNode[]
+) =>
+  createElement(
+    Pressable,
+    { ...props, 'aria-label': label, onPress: () => pressed.push(label) },
+    ...children,
+  );
+
+function pressKey(el: HTMLElement, key: 'Enter' | ' ') {
+  act(() => {
+    el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    el.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));
+  });
+}
+
+describe('a disabled pressable', () => {
+  // A check box is drawn as a plain element, which the browser lets be clicked whatever it says;
+  // a button as the browser's own button, disabled too. Each beside its enabled twin, which the
+  // same click and keys do press.
+  it.each(['checkbox', 'button'] as const)(
+    'drawn as a %s, takes no click, Enter or Space and says it is disabled',
+    (role) => {
+      const pressed: string[] = [];
+      draw(
+        createElement(
+          Fragment,
+          null,
+          pressable('Disabled', pressed, { role, disabled: true }),
+          pressable('Enabled', pressed, { role }),
+        ),
+      );
+      for (const label of ['Disabled', 'Enabled']) {
+        act(() => control(label).click());
+        pressKey(control(label), 'Enter');
+        pressKey(control(label), ' ');
+      }
+      expect([...new Set(pressed)]).toEqual(['Enabled']);
+      expect(control('Disabled').getAttribute('aria-disabled')).toBe('true');
+    },
+  );
+
+  it('is no tab stop, while an enabled one is, and a given tab index is kept', () => {
+    const pressed: string[] = [];
+    draw(
+      createElement(
+        Fragment,
+        null,
+        pressable('Disabled', pressed, { role: 'checkbox', disabled: true }),
+        pressable('Enabled', pressed, { role: 'checkbox' }),
+        pressable('Skipped', pressed, { role: 'checkbox', tabIndex: -1 }),
+      ),
+    );
+    expect(['Disabled', 'Enabled', 'Skipped'].map((label) => control(label).tabIndex)).toEqual([
+      -1, 0, -1,
+    ]);
+  });
+});
+
+describe('a pressable inside another', () => {
+  // A card that opens with a Share button on it: only the innermost control under the press
+  // takes it, as a phone's touch goes to one.
+  it.each([
+    { on: 'the Share button', target: () => control('Share'), pressed: ['Share'] },
+    {
+      on: "the Share button's text",
+      target: () => control('Share').querySelector<HTMLElement>('div')!,
+      pressed: ['Share'],
+    },
+    {
+      on: "the card's own text",
+      target: () => document.getElementById('card-text')!,
+      pressed: ['Card'],
+    },
+  ])('a click on $on presses $pressed only', ({ target, pressed: expected }) => {
+    const pressed: string[] = [];
+    draw(
+      pressable(
+        'Card',
+        pressed,
+        { role: 'link' },
+        createElement(Text, { nativeID: 'card-text' }, 'Aisyah Kamaruddin'),
+        pressable('Share', pressed, { role: 'button' }, createElement(Text, null, 'Share')),
+      ),
+    );
+    act(() => target().click());
+    expect(pressed).toEqual(expected);
+  });
+});
