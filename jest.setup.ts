@@ -66,11 +66,12 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 }));
 
 // The device's storage for the salesperson's entries: in memory, fresh for every test, as is
-// what the app holds of it. The storage modules' own tests run them against real engines.
+// what the app holds of it (made fresh before each test, once the last one's screens are gone).
+// The storage modules' own tests run them against real engines.
 jest.mock('./src/common/services/entryStorage', () =>
   jest.requireActual('./src/test/memoryEntryStorage'),
 );
-afterEach(() => {
+beforeEach(() => {
   jest
     .requireActual<typeof import('./src/common/entries/entryStore')>(
       './src/common/entries/entryStore',

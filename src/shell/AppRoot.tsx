@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startEntries } from '../common/entries/entryStore';
+import { whenIdle } from '../common/lib/idle';
 import { AlertHost } from '../common/overlay/alert';
 import { NoticeHost } from '../common/overlay/notice';
 import { ShareHost } from '../common/services/share';
@@ -23,8 +24,10 @@ export interface AppRootProps {
 export function AppRoot({ store: given }: AppRootProps) {
   const [store] = useState(() => given ?? createAppStore());
   const [safeArea] = useState(safeAreaAtStart);
-  // The saved entries are read from the start (once; the browser's start has begun already).
-  useState(startEntries);
+  // The saved entries are read in the first idle moment once the app is up, so that the
+  // reading does not hold up what the start shows (a shared day, Home's dashboard); the lists
+  // that need them wait for them.
+  useEffect(() => whenIdle(startEntries, 500), []);
   useEffect(() => attachBackNavigation(store), [store]);
   useEffect(attachSpacePress, []);
   return (

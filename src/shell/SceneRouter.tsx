@@ -14,6 +14,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useExternalStore } from '../common/lib/externalStore';
+import { whenIdle } from '../common/lib/idle';
 import { keyPressGate } from '../common/overlay/pressGate';
 import { colors } from '../common/theme';
 import { hiddenTab, hiddenTabFirstLayout, takeShownStyles } from '../common/ui/hiddenTab';
@@ -37,16 +38,6 @@ import { TabBar } from './TabBar';
 import { type Navigator, SceneRouteContext, useNavigator } from './useNavigator';
 
 export { slideMs } from './slideTiming';
-
-/** Runs `work` when the app is idle (soon after, where the platform cannot tell). */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 50);
-  return () => clearTimeout(timer);
-}
 
 function Loading() {
   return (

@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a `require` in a function runs its
    module when called, and the bundler keeps the module in this chunk */
-import type * as EntryStoreModule from '../common/entries/entryStore';
 import { inSteps } from '../common/lib/inSteps';
 import type * as AppRootModule from './AppRoot';
 
@@ -14,8 +13,6 @@ import type * as AppRootModule from './AppRoot';
 export const loadAppRoot = () =>
   inSteps(
     [
-      // The saved entries are read while the rest arrives: the pending rows wait for them.
-      () => (require('../common/entries/entryStore') as typeof EntryStoreModule).startEntries(),
       () => require('../common/overlay/alert'),
       () => {
         require('../common/overlay/notice');

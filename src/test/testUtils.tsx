@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { startEntries } from '../common/entries/entryStore';
 import { alertQueue } from '../common/overlay/alertQueue';
 import RootApp from '../shell/RootApp';
 import { type AppStore, createAppStore } from '../shell/store';
@@ -24,6 +25,8 @@ export async function setup(
   jest.useFakeTimers(now ? { now } : undefined);
   // No alert left open by an earlier test covers this one's dialogs.
   alertQueue.reset();
+  // The saved entries, as the app reads them at start.
+  startEntries();
   const view = await render(
     ui ? <Provider store={store}>{ui}</Provider> : <RootApp store={store} />,
   );

@@ -4,8 +4,6 @@
  * by every screen that shows them. A new entry is written to the device first and only then
  * shown, so a success message never comes before the entry is kept.
  */
-import { useEffect } from 'react';
-
 import { createExternalStore, useExternalStore } from '../lib/externalStore';
 import { appLog } from '../lib/log';
 import { showAlert } from '../overlay/alert';
@@ -186,11 +184,10 @@ export function isSaving(once: string): boolean {
 }
 
 /**
- * The entries and the journal applied, redrawing the component whenever they change; the first
- * screen that uses them starts reading them, if the app has not yet.
+ * The entries and the journal applied, redrawing the component whenever they change. The app
+ * starts reading them (`startEntries`); until then `loaded` is false.
  */
 export function useEntries(): EntriesState {
-  useEffect(startEntries, []);
   return useExternalStore(entriesStore);
 }
 
