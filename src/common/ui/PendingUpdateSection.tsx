@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApptOutcome } from '../entries/journal';
@@ -35,8 +35,12 @@ export function PendingUpdateSection({
   callPhone = dialNumber,
   onViewAll,
 }: PendingUpdateSectionProps) {
-  const { loaded, items } = usePendingAppts();
-  const preview = loaded ? items.slice(0, previewCount) : [];
+  const { loaded: read, items } = usePendingAppts();
+  // The rows come with the saved entries in a render of their own, which yields to a press
+  // (the entries' arrival is an update React cannot slice).
+  const shown = useDeferredValue(read ? items : undefined);
+  const loaded = shown !== undefined;
+  const preview = shown?.slice(0, previewCount) ?? [];
   return (
     <GestureRoot style={styles.section}>
       <View style={styles.headingRow}>
