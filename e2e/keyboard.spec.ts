@@ -124,14 +124,7 @@ test.describe('Escape', () => {
   });
 
   test('pressed twice during a slide pops one scene only', async ({ page }) => {
-    await openApp(page, { now: tuesday });
-    await tab(page, 'Calendar').click();
-    await button(page, 'New appointment').click();
-    await expect(heading(page, 'New Appointment')).toBeVisible();
-    await scenesAtRest(page);
-    await button(page, 'Location').click();
-    await expect(heading(page, 'Location')).toBeVisible();
-    await scenesAtRest(page);
+    await openLocation(page, { now: tuesday });
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await scenesAtRest(page);
