@@ -65,12 +65,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The floors and the faces. data → common → shell → the features: nothing imports from a
-    // floor above its own. A feature reaches the shell through its face (src/shell/index.ts) and
-    // another feature only through that feature's index.ts. The scene table (scenes.tsx,
-    // laterScreens.ts, and startScreens.ts for the browser's first paint) is where the shell
-    // registers the screens, from their own files, so that what loads at start stays apart from
-    // what loads later. Tests may reach what they test.
+    // The floors and the faces. data → common → shell → the features → app: nothing imports from
+    // a floor above its own. A feature reaches the shell through its face (src/shell/index.ts) and
+    // another feature only through that feature's index.ts. src/app puts the app together: its
+    // scene table (scenes.tsx, laterScreens.ts, and startScreens.ts for the browser's first
+    // paint) names the screens from their own files, so that what loads at start stays apart from
+    // what loads later, and it is the only floor that may. Tests may reach what they test.
     files: ['src/**/*.{js,ts,tsx}'],
     ignores: ['**/__tests__/**', 'src/test/**'],
     rules: {
@@ -83,20 +83,24 @@ module.exports = defineConfig([
           zones: [
             {
               target: 'src/data',
-              from: ['src/common', 'src/shell', 'src/test', ...features],
+              from: ['src/common', 'src/shell', 'src/app', 'src/test', ...features],
               message: 'The data sit below everything: they import no other part of the app.',
             },
             {
               target: 'src/common',
-              from: ['src/shell', 'src/test', ...features],
+              from: ['src/shell', 'src/app', 'src/test', ...features],
               message: 'common sits below the shell and the features.',
             },
             {
               target: 'src/shell',
-              from: features,
-              except: [],
+              from: [...features, 'src/app'],
               message:
-                'Only the scene table (scenes.tsx, laterScreens.ts, startScreens.ts) names the screens.',
+                'The shell names no screen: the app (src/app) puts the screens and the shell together.',
+            },
+            {
+              target: features,
+              from: 'src/app',
+              message: 'The app puts the features together; a feature does not reach back into it.',
             },
             ...features.map((feature) => ({
               target: feature,
@@ -115,7 +119,7 @@ module.exports = defineConfig([
                 })),
             ),
             {
-              target: ['src/common', 'src/shell', ...features],
+              target: ['src/common', 'src/shell', 'src/app', ...features],
               from: 'src/test',
               message: 'The test helpers are for tests.',
             },
@@ -123,10 +127,6 @@ module.exports = defineConfig([
         },
       ],
     },
-  },
-  {
-    files: ['src/shell/scenes.tsx', 'src/shell/laterScreens.ts', 'src/shell/startScreens.ts'],
-    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['e2e/**', 'scripts/**', '*.config.js', '.ci/**'],

@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appManifest } from './app.config';
+import RootApp from './src/app/RootApp';
 import { registerServiceWorker } from './src/common/lib/serviceWorker';
-import RootApp from './src/shell/RootApp';
 
 // Expo's host starts the component registered as "main"; hosts that start the app by its own
 // registered name find it under "Kestrova".

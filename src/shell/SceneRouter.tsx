@@ -25,13 +25,12 @@ import { SceneErrorBoundary } from './SceneErrorBoundary';
 import { sceneMotion } from './sceneMotion';
 import { scenePointerEvents } from './scenePointerEvents';
 import {
-  preloadScreens,
-  preloadTab,
+  type SceneTable,
+  SceneTableProvider,
   type StackedScene,
-  stackedScenes,
   type TabScene,
-  tabScenes,
-} from './scenes';
+  useSceneTable,
+} from './sceneTable';
 import { SlidingScene } from './SlidingScene';
 import { useAppSelector } from './store';
 import { TabBar } from './TabBar';
@@ -52,12 +51,14 @@ function Loading() {
  * reads only the piece of that state it shows, and every scene is memoised, so a navigation step
  * redraws only the scenes it changes.
  */
-export function SceneRouter() {
+export function SceneRouter({ scenes }: { scenes: SceneTable }) {
   return (
-    <MotionGate>
-      <TabContainer />
-      <StackedScenes />
-    </MotionGate>
+    <SceneTableProvider value={scenes}>
+      <MotionGate>
+        <TabContainer />
+        <StackedScenes />
+      </MotionGate>
+    </SceneTableProvider>
   );
 }
 
@@ -93,13 +94,14 @@ function MotionGate({ children }: { children: ReactNode }) {
  * screen stays alive with its state.
  */
 function useCreatedTabs(currentTab: TabKey): readonly TabKey[] {
+  const { tabs, preloadScreens, preloadTab } = useSceneTable();
   const [createdTabs, setCreatedTabs] = useState<readonly TabKey[]>([currentTab]);
   if (!createdTabs.includes(currentTab)) setCreatedTabs([...createdTabs, currentTab]);
 
   useEffect(() => {
     let cancelIdle = whenIdle(() => {
       preloadScreens();
-      const queue = tabScenes.filter(
+      const queue = tabs.filter(
         (scene) => scene.buildAhead && scene.key !== initialNavState.currentTab,
       );
       const buildNext = () => {
@@ -121,7 +123,7 @@ function useCreatedTabs(currentTab: TabKey): readonly TabKey[] {
       buildNext();
     });
     return () => cancelIdle();
-  }, []);
+  }, [tabs, preloadScreens, preloadTab]);
 
   return createdTabs;
 }
@@ -135,11 +137,12 @@ function TabContainer() {
   const coveredAfterFrame = useDeferredValue(covered);
   const navigator = useNavigator();
   const createdTabs = useCreatedTabs(currentTab);
+  const { tabs } = useSceneTable();
 
   return (
     <A11yCover hidden={coveredAfterFrame} style={styles.fill}>
       <View style={styles.fill}>
-        {tabScenes
+        {tabs
           .filter((scene) => createdTabs.includes(scene.key))
           .map((scene) => (
             <TabSceneView
@@ -150,7 +153,7 @@ function TabContainer() {
             />
           ))}
       </View>
-      <TabBar currentTab={currentTab} onSelect={navigator.switchTab} />
+      <TabBar tabs={tabs} currentTab={currentTab} onSelect={navigator.switchTab} />
     </A11yCover>
   );
 }
@@ -251,7 +254,7 @@ const StackedSceneView = memo(function StackedSceneView({
   route: StackedRoute;
   navigator: Navigator;
 }) {
-  const scene = stackedScenes[route.sceneKey] as StackedScene;
+  const scene = useSceneTable().stacked[route.sceneKey] as StackedScene;
   const Screen = scene.screen;
   const { params } = route;
   // The press is answered at once by the scene's bar starting to slide in; its screen is drawn

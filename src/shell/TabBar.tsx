@@ -5,21 +5,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../common/theme';
 import { Pressable } from '../common/ui/Pressable';
 import type { TabKey } from './navigation';
-import { type TabScene, tabScenes } from './scenes';
+import type { TabScene } from './sceneTable';
 import { TabIcon } from './TabIcon';
 
 /** The bottom tab bar; a switch redraws only the two tabs whose state it changes. */
 export const TabBar = memo(function TabBar({
+  tabs,
   currentTab,
   onSelect,
 }: {
+  tabs: readonly TabScene[];
   currentTab: TabKey;
   onSelect: (tab: TabKey) => void;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {tabScenes.map((scene) => (
+      {tabs.map((scene) => (
         <TabButton
           key={scene.key}
           scene={scene}

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import RootApp from '../app/RootApp';
 import { startEntries } from '../common/entries/entryStore';
 import { alertQueue } from '../common/overlay/alertQueue';
-import RootApp from '../shell/RootApp';
 import { type AppStore, createAppStore } from '../shell/store';
 
 export interface SetupOptions {

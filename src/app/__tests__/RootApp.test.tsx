@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { slideMs } from '../../shell/SceneRouter';
 import { setup } from '../../test/testUtils';
-import { slideMs } from '../SceneRouter';
 
 type BackListener = () => boolean | null | undefined;
 

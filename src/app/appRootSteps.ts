@@ -17,10 +17,10 @@ export const loadAppRoot = () =>
       () => {
         require('../common/overlay/notice');
         require('../common/services/share');
-        require('./backNavigation');
-        require('./spacePress');
+        require('../shell/backNavigation');
+        require('../shell/spacePress');
       },
-      () => require('./store'),
+      () => require('../shell/store'),
       // Home's swipe rows: the animation library, then the gesture library's swipeable.
       () => require('react-native-web/dist/exports/Animated'),
       () => require('react-native-gesture-handler/Swipeable'),
@@ -34,13 +34,13 @@ export const loadAppRoot = () =>
         require('../common/ui/OrgUnitTile');
         require('../common/ui/PerformanceSummaryPanel');
       },
-      () => require('./index'),
+      () => require('../shell/index'),
       () => require('./scenes'),
       () => {
-        require('./NavBar');
-        require('./TabBar');
+        require('../shell/NavBar');
+        require('../shell/TabBar');
       },
-      () => require('./SceneRouter'),
+      () => require('../shell/SceneRouter'),
     ],
     () => (require('./AppRoot') as typeof AppRootModule).AppRoot,
   );

@@ -9,11 +9,12 @@ import { whenIdle } from '../common/lib/idle';
 import { AlertHost } from '../common/overlay/alert';
 import { NoticeHost } from '../common/overlay/notice';
 import { ShareHost } from '../common/services/share';
-import { attachBackNavigation } from './backNavigation';
-import { safeAreaAtStart } from './safeAreaStart';
-import { SceneRouter } from './SceneRouter';
-import { attachSpacePress } from './spacePress';
-import { type AppStore, createAppStore } from './store';
+import { attachBackNavigation } from '../shell/backNavigation';
+import { safeAreaAtStart } from '../shell/safeAreaStart';
+import { SceneRouter } from '../shell/SceneRouter';
+import { attachSpacePress } from '../shell/spacePress';
+import { type AppStore, createAppStore } from '../shell/store';
+import { sceneTable } from './scenes';
 
 export interface AppRootProps {
   /** A store to run with (tests); a fresh one otherwise. */
@@ -35,7 +36,7 @@ export function AppRoot({ store: given }: AppRootProps) {
       <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.root}>
           <StatusBar style="dark" />
-          <SceneRouter />
+          <SceneRouter scenes={sceneTable} />
           <ShareHost />
           <AlertHost />
           <NoticeHost />

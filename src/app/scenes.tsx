@@ -3,31 +3,8 @@ import type { ComponentType } from 'react';
 import { nextTask } from '../common/lib/inSteps';
 import { type LazyScreen, lazyScreen as loadLater } from '../common/lib/lazyScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import type { NavBarButton } from './NavBar';
-import type { SceneProps, StackedKey, TabKey } from './navigation';
-import type { TabIconName } from './TabIcon';
-
-export interface TabScene {
-  key: TabKey;
-  title: string;
-  iconName: TabIconName;
-  navBar: boolean;
-  /**
-   * Built in idle time after start, before it is first shown. Not for a screen that fetches
-   * from the network when drawn (the guide's video pictures), nor, for now, the calendar: a
-   * hidden agenda's day columns would stand beside those of the shared staff calendar.
-   */
-  buildAhead?: boolean;
-  screen: ComponentType;
-  rightButtons?: readonly NavBarButton[];
-}
-
-export interface StackedScene<K extends StackedKey = StackedKey> {
-  key: K;
-  title: string;
-  screen: ComponentType<SceneProps<K>>;
-  rightButtons?: readonly NavBarButton[];
-}
+import type { StackedKey } from '../shell/navigation';
+import type { SceneTable, StackedScene, TabScene } from '../shell/sceneTable';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -61,7 +38,7 @@ const nextIdle = () =>
  * Fetches every screen's code ahead of use, and runs it one screen per idle moment, so that no
  * long task holds up a press; a failure here is left for first use to retry.
  */
-export function preloadScreens(): void {
+function preloadScreens(): void {
   void (async () => {
     for (const preload of preloads) {
       await nextIdle();
@@ -74,7 +51,7 @@ export function preloadScreens(): void {
  * Resolves once a tab's screen code is in, with the icon font it draws with (at once for a screen
  * that is not lazy).
  */
-export function preloadTab(scene: TabScene): Promise<unknown> {
+function preloadTab(scene: TabScene): Promise<unknown> {
   const { preload } = scene.screen as Partial<LazyScreen>;
   if (!preload) return Promise.resolve();
   // The font in a task of its own: its style sheet is set up at once.
@@ -84,7 +61,7 @@ export function preloadTab(scene: TabScene): Promise<unknown> {
 }
 
 /** The four tab scenes, in tab-bar order; Home is the initial one. */
-export const tabScenes: readonly TabScene[] = [
+const tabScenes: readonly TabScene[] = [
   { key: 'home', title: 'Home', iconName: 'home', navBar: false, screen: HomeScreen },
   {
     key: 'leads',
@@ -122,7 +99,7 @@ export const tabScenes: readonly TabScene[] = [
 type StackedTable = { [K in StackedKey]: StackedScene<K> };
 
 /** The stacked scenes, pushed over the tabs. */
-export const stackedScenes: StackedTable = {
+const stackedScenes: StackedTable = {
   newAppt: {
     key: 'newAppt',
     title: 'New Appointment',
@@ -184,4 +161,12 @@ export const stackedScenes: StackedTable = {
     title: 'Staff Performance',
     screen: lazyScreen(() => laterScreens().then((m) => m.later.StaffSharedPerformanceScreen())),
   },
+};
+
+/** Every scene of the app, as the shell's router draws them. */
+export const sceneTable: SceneTable = {
+  tabs: tabScenes,
+  stacked: stackedScenes,
+  preloadScreens,
+  preloadTab,
 };
