@@ -21,9 +21,6 @@ export const loadAppRoot = () =>
         require('../shell/spacePress');
       },
       () => require('../shell/store'),
-      // Home's swipe rows: the animation library, then the gesture library's swipeable.
-      () => require('react-native-web/dist/exports/Animated'),
-      () => require('react-native-gesture-handler/Swipeable'),
       // The saved entries' code: the journal and its rules, the store, the device's storage.
       () => require('../common/entries/entryStore'),
       () => {

@@ -13,6 +13,7 @@ async function floorErrors(file: string, code: string): Promise<string[]> {
   const eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config file
     overrideConfig: require('../../../eslint.config.js'),
     ruleFilter: ({ ruleId }) => ruleId === 'import/no-restricted-paths',
   });

@@ -1,20 +1,13 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useNativeDriver } from '../lib/nativeDriver';
 import { SwipePressGuard } from './swipePressGuard';
+import type { SwipeRowProps } from './swipeRowTypes';
+import { swipeDragStart as dragStart, swipeThreshold } from './swipeRules';
 
-/** A row starts to follow a sideways drag past this many units, unless it moved further up or down. */
-const dragStart = 5;
-// The web has no native animation driver.
-
-export interface SwipeRowProps {
-  /** What a drag to the right reveals at the row's left edge, given a way to close the row. */
-  renderLeftAction: (close: () => void) => ReactNode;
-  /** The row itself, given a way to close it. */
-  children: (close: () => void) => ReactNode;
-}
+export type { SwipeRowProps } from './swipeRowTypes';
 
 /**
  * A row that a drag to the right opens on its left action; a drag back or a tap closes it. The
@@ -53,7 +46,7 @@ export function SwipeRow({ renderLeftAction, children }: SwipeRowProps) {
           overshootRight={false}
           friction={1}
           useNativeAnimations={useNativeDriver}
-          leftThreshold={40}
+          leftThreshold={swipeThreshold}
         >
           {children(close)}
         </Swipeable>
