@@ -267,6 +267,31 @@ test.describe('static server', () => {
     }
   });
 
+  test('closes a download nobody reads at the stated time, not later', async () => {
+    const timeout = 2000;
+    const dir = exportWithLargeFile('stall-time');
+    const served = await startServer(dir, { REQUEST_TIMEOUT_MS: String(timeout) });
+    try {
+      const stalled = connect(served.port, '127.0.0.1');
+      stalled.on('error', () => {});
+      await new Promise((resolve) => stalled.once('connect', resolve));
+      stalled.pause();
+      const sent = Date.now();
+      stalled.write('GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      await expect.poll(served.openFiles).toBe(1);
+      // The network takes what its buffers hold within moments; from then on nothing moves.
+      await expect.poll(served.openFiles, { timeout: 4 * timeout, intervals: [20] }).toBe(0);
+      const closedAfter = Date.now() - sent;
+      expect(closedAfter).toBeGreaterThanOrEqual(timeout);
+      expect(closedAfter, 'closed at the stated time, give or take a quarter').toBeLessThan(
+        1.25 * timeout,
+      );
+      stalled.destroy();
+    } finally {
+      served.stop();
+    }
+  });
+
   test('reads nothing outside the export', async ({ baseURL }) => {
     const attempts = [
       '/../package.json',

@@ -177,6 +177,38 @@ function headerRules(realDir, required) {
   };
 }
 
+/**
+ * Closes every socket of `server` on which nothing has moved for `timeout` ms: no byte read, and
+ * no byte taken by the network (a reader that stops reading leaves the server's writes pending).
+ * Node's own socket timeout is not used for this: it lets a pending write put off the first
+ * timeout, so a stalled download would be closed only after twice the time. Returns a function
+ * that stops the watch.
+ */
+function closeIdleSockets(server, timeout) {
+  const watched = new Map();
+  server.on('connection', (socket) => {
+    watched.set(socket, { moved: -1, since: Date.now() });
+    socket.once('close', () => watched.delete(socket));
+  });
+  // Checked often enough that a socket is closed within a twentieth of the time of its deadline.
+  const every = Math.max(10, Math.min(250, Math.floor(timeout / 20)));
+  const timer = setInterval(() => {
+    const now = Date.now();
+    for (const [socket, watch] of watched) {
+      // Bytes written minus those still waiting in the socket: what the network has taken.
+      const moved = socket.bytesRead + (socket.bytesWritten ?? 0) - socket.writableLength;
+      if (moved !== watch.moved) {
+        watch.moved = moved;
+        watch.since = now;
+      } else if (now - watch.since >= timeout) {
+        socket.destroy();
+      }
+    }
+  }, every);
+  timer.unref();
+  return () => clearInterval(timer);
+}
+
 function listen(server, port) {
   return new Promise((resolve, reject) => {
     const onError = (error) => {
@@ -300,7 +332,7 @@ export async function serveDirectory(
     },
   );
   // A socket with nothing moving either way (a stalled download, a silent keep-alive) is closed.
-  server.setTimeout(requestTimeout, (socket) => socket.destroy());
+  const stopWatching = closeIdleSockets(server, requestTimeout);
 
   const [first, last] = Array.isArray(port) ? port : [port, port];
   for (let candidate = first; ; candidate++) {
@@ -317,6 +349,7 @@ export async function serveDirectory(
     port: bound,
     close: () =>
       new Promise((resolve) => {
+        stopWatching();
         server.close(() => resolve());
         server.closeAllConnections();
       }),
