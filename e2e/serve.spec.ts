@@ -301,12 +301,91 @@ test.describe('static server', () => {
       '/..%5cpackage.json',
       '/%2e%2e%5cpackage.json',
       '/index.html%00.js',
-      '/%E0%A4%A',
+      '/%E9/../package.json',
     ];
     for (const attempt of attempts) {
       const res = await rawGet(baseURL!, attempt);
       expect(res.status, attempt).toBe(400);
       expect(res.body, attempt).not.toContain('"name": "kestrova"');
+    }
+  });
+});
+
+test.describe('the path a host reads', () => {
+  test('files, header rules and misses all go by the decoded, normalised path', async ({
+    baseURL,
+  }) => {
+    const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+    const script = html.match(/src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/)![1];
+    const cases: [string, number, RegExp, string][] = [
+      // The app-link file under every spelling of its address: JSON, kept five minutes.
+      ...[
+        '/.well-known/apple-app-site-association',
+        '/.well-known/apple-app-site-association/',
+        '/.well-known/%61pple-app-site-association',
+        '/%2Ewell-known/apple-app-site-association',
+        '//.well-known/apple-app-site-association',
+        '/.well-known/./apple-app-site-association',
+        '/.well-known//assetlinks.json',
+      ].map((p): [string, number, RegExp, string] => [
+        p,
+        200,
+        /^application\/json/,
+        'public, max-age=300',
+      ]),
+      // A hashed file is cached for good however its address is written.
+      ...[`/${script}`, `//${script}`, `/${script.replace('_expo', '%5Fexpo')}`].map(
+        (p): [string, number, RegExp, string] => [
+          p,
+          200,
+          /^text\/javascript/,
+          'public, max-age=31536000, immutable',
+        ],
+      ),
+      // A missing file under a file-only folder is missing, with any number of slashes.
+      ...[
+        '//_expo/static/js/web/laterScreens',
+        '//_expo/static/js/web/index-0000000000000000.js',
+        '/_expo//static/js/web/laterScreens',
+        '/%5Fexpo/static/js/web/laterScreens',
+        '///assets/anything',
+        '//.well-known/no-such-file',
+      ].map((p): [string, number, RegExp, string] => [p, 404, /^text\/plain/, 'no-store']),
+      // The hosts' 404 pages have no hash in their names.
+      ['/assets/404.html', 200, /^text\/html/, 'no-cache'],
+      ['/_expo/404.html', 200, /^text\/html/, 'no-cache'],
+      ['//assets/404.html/', 200, /^text\/html/, 'no-cache'],
+    ];
+    for (const [rawPath, status, type, cache] of cases) {
+      const res = await encodedGet(baseURL!, rawPath, null);
+      expect(res.status, rawPath).toBe(status);
+      expect(res.headers['content-type'], rawPath).toMatch(type);
+      expect(res.headers['cache-control'], rawPath).toBe(cache);
+    }
+  });
+
+  test('a malformed escape in an app address gets the page; in a file name, 404', async ({
+    baseURL,
+  }) => {
+    const index = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+    for (const rawPath of [
+      '/shareappt/%E9',
+      '/shareappt/1%',
+      '/shareappt/%',
+      '/shareappt/%ZZ',
+      '/shareappt/%E0%A4%A',
+      '/%E0%A4%A',
+      '/leadDetails?leadID=%E9',
+    ]) {
+      const res = await rawGet(baseURL!, rawPath);
+      expect(res.status, rawPath).toBe(200);
+      expect(res.type, rawPath).toMatch(/^text\/html/);
+      expect(res.body, rawPath).toBe(index);
+    }
+    for (const rawPath of ['/sw%E9.js', '/assets/%E9', '/_expo/static/js/web/index-%.js']) {
+      const res = await rawGet(baseURL!, rawPath);
+      expect(res.status, rawPath).toBe(404);
+      expect(res.type, rawPath).toMatch(/^text\/plain/);
     }
   });
 });

@@ -120,21 +120,48 @@ export class ServeError extends Error {
 }
 
 /**
- * The file in `dir` that a request path names, or null when the path is not acceptable:
- * undecodable, with a NUL or a backslash, or with a `..` segment (plain or percent-encoded).
+ * A request path with its percent escapes decoded as a host decodes them: each escape that is
+ * part of valid UTF-8 gives its character, an escape of a byte that is not (`%E9`) gives U+FFFD,
+ * and a `%` that starts no escape (`1%`, `%G0`) stays as it is. So a malformed address names no
+ * file, and an app address gets the page, whose link reader refuses what it cannot read.
  */
-function resolveIn(dir, rawUrl) {
-  const rawPath = rawUrl.split(/[?#]/, 1)[0];
-  let decoded;
+export function decodePath(rawPath) {
   try {
-    decoded = decodeURIComponent(rawPath);
+    return decodeURIComponent(rawPath);
   } catch {
-    return null;
+    const bytes = [];
+    for (let i = 0; i < rawPath.length;) {
+      const escape = rawPath.slice(i, i + 3);
+      if (/^%[0-9a-f]{2}$/i.test(escape)) {
+        bytes.push(parseInt(escape.slice(1), 16));
+        i += 3;
+      } else {
+        const char = String.fromCodePoint(rawPath.codePointAt(i));
+        bytes.push(...Buffer.from(char, 'utf8'));
+        i += char.length;
+      }
+    }
+    return new TextDecoder().decode(Uint8Array.from(bytes));
   }
+}
+
+/**
+ * The path a request names, decoded and normalised (no empty or `.` segment, no slash at the
+ * end but the root's), or null when it is not acceptable: not absolute, with a NUL or a
+ * backslash, or with a `..` segment (plain or percent-encoded). Files, header rules and the
+ * test for a missing file all go by this one path.
+ */
+export function requestPath(rawUrl) {
+  const decoded = decodePath(rawUrl.split(/[?#]/, 1)[0]);
   if (!decoded.startsWith('/') || /[\0\\]/.test(decoded)) return null;
   if (decoded.split('/').some((segment) => segment === '..')) return null;
-  const file = path.resolve(dir, `.${decoded}`);
-  return file === dir || file.startsWith(dir + path.sep) ? file : null;
+  const normal = path.posix.normalize(decoded);
+  return normal.length > 1 && normal.endsWith('/') ? normal.slice(0, -1) : normal;
+}
+
+/** The file in `dir` that a normalised request path names. */
+function resolveIn(dir, pathname) {
+  return path.join(dir, pathname);
 }
 
 /** True when `file` is a regular file whose real location (after links) is inside `dir`. */
@@ -277,12 +304,12 @@ export async function serveDirectory(
       res.setHeader('Allow', 'GET, HEAD');
       return send(res, 405, 'Method not allowed');
     }
-    const requested = resolveIn(root, req.url ?? '/');
-    if (!requested) return send(res, 400, 'Bad path');
+    const pathname = requestPath(req.url ?? '/');
+    if (!pathname) return send(res, 400, 'Bad path');
+    const requested = resolveIn(root, pathname);
 
     const isFile = await isServableFile(root, requested, realDir);
-    const pathname = (req.url ?? '/').split(/[?#]/, 1)[0];
-    if (!isFile && isFilePath(decodeURIComponent(pathname))) return send(res, 404, 'Not found');
+    if (!isFile && isFilePath(pathname)) return send(res, 404, 'Not found');
     const file = isFile ? requested : path.join(root, 'index.html');
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
