@@ -1,5 +1,16 @@
 import { execFile } from 'node:child_process';
-import { cpSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import path from 'node:path';
@@ -386,6 +397,80 @@ test.describe('the path a host reads', () => {
       const res = await rawGet(baseURL!, rawPath);
       expect(res.status, rawPath).toBe(404);
       expect(res.type, rawPath).toMatch(/^text\/plain/);
+    }
+  });
+});
+
+/** The time every file of a reproducible build carries. */
+const buildTime = new Date('2000-01-01T00:00:00Z');
+
+/**
+ * Writes `files` (path → text) into `dir`, each stamped with the build time, as a reproducible
+ * build leaves them; `_headers` is the export's own rule file unless given.
+ */
+function writeExport(dir: string, files: Record<string, string>) {
+  const all = { _headers: readFileSync(path.join(root, 'dist', '_headers'), 'utf8'), ...files };
+  for (const [name, text] of Object.entries(all)) {
+    const file = path.join(dir, name);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, text);
+    utimesSync(file, buildTime, buildTime);
+  }
+}
+
+/** A build of a small export: its page names its bundle, and the worker and rules say `name`. */
+function build(name: string) {
+  // Long enough to be sent compressed, and of one size whatever the name (six letters).
+  const filler = `/* ${'x'.repeat(2000)} */`;
+  return {
+    'index.html': `<!doctype html><script src="/_expo/static/js/web/index-${name}.js"></script><!-- ${filler} -->\n`,
+    [`_expo/static/js/web/index-${name}.js`]: `console.log('${name}'); ${filler}\n`,
+    'sw.js': `self.build = '${name}'; ${filler}\n`,
+    _headers: `${readFileSync(path.join(root, 'dist', '_headers'), 'utf8')}/*\n  X-Build: ${name}\n`,
+  };
+}
+
+/** What the server sends for `rawPath` as a browser asks for it (brotli accepted), decoded. */
+async function fetched(origin: string, rawPath: string, headers: Record<string, string> = {}) {
+  const res = await fetch(`${origin}${rawPath}`, {
+    headers: { 'Accept-Encoding': 'br', ...headers },
+  });
+  return { status: res.status, headers: res.headers, text: await res.text() };
+}
+
+test.describe('deploys', () => {
+  test('a swapped link is followed as it is now, for the page, its files and its rules', async () => {
+    const dir = testFolder('serve', 'link-swap');
+    writeExport(path.join(dir, 'build1'), build('build1'));
+    writeExport(path.join(dir, 'build2'), build('build2'));
+    const current = path.join(dir, 'current');
+    symlinkSync('build1', current);
+    const { server, origin } = await startServe(current);
+    try {
+      expect((await fetched(origin, '/')).text).toContain('index-build1.js');
+      expect((await fetched(origin, '/sw.js')).headers.get('x-build')).toBe('build1');
+
+      // The deploy: a new link, renamed over the old one; then the old build is removed.
+      symlinkSync('build2', `${current}.next`);
+      renameSync(`${current}.next`, current);
+      for (const removed of [false, true]) {
+        if (removed) rmSync(path.join(dir, 'build1'), { recursive: true });
+        const page = await fetched(origin, '/shareappt/2018-10-23');
+        expect(page.text).toContain('index-build2.js');
+        expect(page.headers.get('x-build')).toBe('build2');
+        const bundle = await fetched(origin, '/_expo/static/js/web/index-build2.js');
+        expect(bundle.status).toBe(200);
+        expect(bundle.text).toContain("console.log('build2')");
+        expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+        const worker = await fetched(origin, '/sw.js');
+        expect(worker.text).toContain("self.build = 'build2'");
+        expect(worker.headers.get('x-build')).toBe('build2');
+        const old = await fetched(origin, '/_expo/static/js/web/index-build1.js');
+        expect(old.status).toBe(404);
+        expect(old.headers.get('x-build')).toBe('build2');
+      }
+    } finally {
+      server.kill();
     }
   });
 });

@@ -164,9 +164,9 @@ function resolveIn(dir, pathname) {
   return path.join(dir, pathname);
 }
 
-/** True when `file` is a regular file whose real location (after links) is inside `dir`. */
-async function isServableFile(dir, file, realDir) {
-  if (hostFiles.has(path.relative(dir, file))) return false;
+/** True when `file` is a regular file whose real location (after links) is inside `realDir`. */
+async function isServableFile(realDir, file) {
+  if (hostFiles.has(path.relative(realDir, file))) return false;
   try {
     if (!(await stat(file)).isFile()) return false;
     const real = await realpath(file);
@@ -181,10 +181,10 @@ async function isServableFile(dir, file, realDir) {
  * `required`, a missing file throws (the request gets 500, as a host without its rules should
  * not answer); otherwise it means no rules.
  */
-function headerRules(realDir, required) {
+function headerRules(required) {
   let rules = [];
   let stamp = '';
-  return async () => {
+  return async (realDir) => {
     const file = path.join(realDir, '_headers');
     let info;
     try {
@@ -195,7 +195,7 @@ function headerRules(realDir, required) {
       stamp = '';
       return rules;
     }
-    const next = `${info.mtimeMs}:${info.size}`;
+    const next = `${file}:${info.mtimeMs}:${info.size}`;
     if (next !== stamp) {
       rules = parseHeadersFile(await readFile(file, 'utf8'));
       stamp = next;
@@ -269,18 +269,16 @@ export async function serveDirectory(
   { port = 0, headers = 'required', requestTimeout = 30_000, onError = console.error } = {},
 ) {
   const root = path.resolve(dir);
-  let realDir;
   try {
-    realDir = await realpath(root);
-    await stat(path.join(realDir, 'index.html'));
+    await stat(path.join(await realpath(root), 'index.html'));
   } catch {
     throw new ServeError('noExport', `No web export in ${root}`);
   }
-  const loadRules = headerRules(realDir, headers === 'required');
+  const loadRules = headerRules(headers === 'required');
   const compressed = compressedFiles();
   let rules;
   try {
-    rules = await loadRules();
+    rules = await loadRules(await realpath(root));
   } catch (error) {
     throw new ServeError(
       'noHeaders',
@@ -299,18 +297,21 @@ export async function serveDirectory(
   };
 
   const handle = async (req, res) => {
-    rules = await loadRules();
+    // The export as it is now: `dir` may be a link that a deploy has since pointed elsewhere.
+    // Every file of this answer, and its rules, come from that one folder.
+    const realDir = await realpath(root);
+    rules = await loadRules(realDir);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       return send(res, 405, 'Method not allowed');
     }
     const pathname = requestPath(req.url ?? '/');
     if (!pathname) return send(res, 400, 'Bad path');
-    const requested = resolveIn(root, pathname);
+    const requested = resolveIn(realDir, pathname);
 
-    const isFile = await isServableFile(root, requested, realDir);
+    const isFile = await isServableFile(realDir, requested);
     if (!isFile && isFilePath(pathname)) return send(res, 404, 'Not found');
-    const file = isFile ? requested : path.join(root, 'index.html');
+    const file = isFile ? requested : path.join(realDir, 'index.html');
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
     let info;
