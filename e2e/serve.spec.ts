@@ -439,6 +439,41 @@ async function fetched(origin: string, rawPath: string, headers: Record<string, 
 }
 
 test.describe('deploys', () => {
+  for (const [when, wait] of [
+    ['at once', 0],
+    ['once the old files have been served a while', 2500],
+  ] as const) {
+    test(`a same-sized deploy with the same timestamps is served as it is, ${when}`, async () => {
+      const dir = testFolder('serve', `same-size-${wait}`);
+      writeExport(dir, build('build1'));
+      const { server, origin } = await startServe(dir);
+      try {
+        for (const encoding of ['br', 'gzip', 'identity']) {
+          const asked = { 'Accept-Encoding': encoding };
+          for (const file of ['/', '/sw.js']) {
+            expect((await fetched(origin, file, asked)).text, file).toContain('build1');
+          }
+        }
+        await new Promise((resolve) => setTimeout(resolve, wait));
+
+        // Written over in place, each file as long as before and stamped with the build time.
+        writeExport(dir, build('build2'));
+        for (const encoding of ['br', 'gzip', 'identity']) {
+          const asked = { 'Accept-Encoding': encoding };
+          const page = await fetched(origin, '/', asked);
+          expect(page.text, encoding).toContain('index-build2.js');
+          expect(page.headers.get('x-build'), 'the new rules').toBe('build2');
+          const bundle = await fetched(origin, '/_expo/static/js/web/index-build2.js', asked);
+          expect(bundle.status).toBe(200);
+          const worker = await fetched(origin, '/sw.js', asked);
+          expect(worker.text, encoding).toContain("self.build = 'build2'");
+        }
+      } finally {
+        server.kill();
+      }
+    });
+  }
+
   test('a swapped link is followed as it is now, for the page, its files and its rules', async () => {
     const dir = testFolder('serve', 'link-swap');
     writeExport(path.join(dir, 'build1'), build('build1'));

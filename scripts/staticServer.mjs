@@ -2,25 +2,32 @@
  * The static server of the web export, shared by `npm run serve` (scripts/serve.mjs) and the
  * benchmark (bench/index.mjs): serves one directory on 127.0.0.1 as a static host would.
  *
- * The app's own paths get index.html, so deep links such as /shareappt/2018-10-23 load the app;
- * a missing file (a name with a dot, or anything under /_expo/, /assets/ or /.well-known/) gets
- * 404, never the page. Nothing outside the directory is ever read. Every file carries the headers
- * that the directory's `_headers` file gives its path (the same file a static host reads; written
- * into dist/ by `npm run build:web` from scripts/webHeaders.mjs), read again when a new export has
- * replaced it. A directory without `_headers` (served with `headers: 'optional'`) gets no header
- * rules: its files carry only their Content-Type and Content-Length, as from a plain static host.
+ * The directory may be a link that a deploy points at each new export in turn: every request
+ * takes its file, the page and the rules from where the link points at that moment.
+ *
+ * Paths are decoded once (a malformed escape as a host decodes it, never refused) and normalised
+ * (no empty or `.` segment, no trailing slash); files, header rules and the test for a missing
+ * file all go by that path. The app's own paths get index.html, so deep links such as
+ * /shareappt/2018-10-23 load the app; a missing file (a name with a dot, or anything under
+ * /_expo/, /assets/ or /.well-known/) gets 404, never the page. Nothing outside the directory is
+ * ever read. Every file carries the headers that the directory's `_headers` file gives its path
+ * (the same file a static host reads; written into dist/ by `npm run build:web` from
+ * scripts/webHeaders.mjs), read on every request. A directory without `_headers` (served with
+ * `headers: 'optional'`) gets no header rules: its files carry only their Content-Type and
+ * Content-Length, as from a plain static host.
  * Text, code, data, fonts and icons go compressed (brotli, else gzip) to a browser that accepts
- * it, with `Vary: Accept-Encoding`, as a static host sends them; the compressed copy is kept until
- * the file changes.
- * Answers that are not a file of the directory (400, 404, 405, 500) are `text/plain` with
+ * it, with `Vary: Accept-Encoding`, as a static host sends them; the compressed copy is kept
+ * while the file holds the same content. Files are known by content, never by mtime and size
+ * alone, which a build with reproducible timestamps leaves unchanged.
+ * Answers that are not a file of the directory (400, 404, 405, 500, 503) are `text/plain` with
  * `Cache-Control: no-store`, and the headers that `_headers` gives `/`.
  *
  * A request must arrive whole within `requestTimeout` ms (its headers within a third of that),
- * and a socket idle that long is closed, so half-sent requests and stalled downloads cannot hold
- * sockets and file handles for good.
+ * and a socket on which nothing moves for that long is closed, so half-sent requests and stalled
+ * downloads cannot hold sockets and file handles for good.
  */
-import { createReadStream } from 'node:fs';
-import { readFile, realpath, stat } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { open, readFile, realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
@@ -92,19 +99,109 @@ export function chooseEncoding(acceptEncoding) {
   return null;
 }
 
-/** Compressed copies of the served files, kept until the file changes. */
-function compressedFiles() {
-  const kept = new Map();
-  return (file, info, encoding) => {
-    const key = `${encoding}:${file}`;
-    const stamp = `${info.mtimeMs}:${info.size}`;
-    const entry = kept.get(key);
-    if (entry?.stamp === stamp) return entry.body;
-    const body = readFile(file).then((data) => encoders[encoding](data));
-    kept.set(key, { stamp, body });
-    // A failed read is not kept: the next request tries again.
-    body.catch(() => kept.get(key)?.body === body && kept.delete(key));
-    return body;
+/**
+ * How long after its last change (its ctime) a file's stamp is trusted to tell its content: a
+ * change within the same tick of the file system's clock as the read before it may leave the
+ * stamp as it was, so until then the file is read again on each request (as git does with its
+ * "racily clean" entries). Two seconds cover the coarsest clocks of common file systems.
+ */
+const settleTime = 2000;
+
+/**
+ * What identifies a version of a file without reading it: its inode and its change time with
+ * size and mtime. A build with reproducible timestamps gives every file one mtime, so a deploy of
+ * a same-sized file changes neither mtime nor size; the ctime and inode change on any write.
+ */
+const stampOf = (info) => `${info.dev}:${info.ino}:${info.size}:${info.mtimeMs}:${info.ctimeMs}`;
+
+/** All `size` bytes of the open file, read from its start (fewer if it has shrunk). */
+async function readAll(handle, size) {
+  const data = Buffer.alloc(size);
+  let done = 0;
+  while (done < size) {
+    const { bytesRead } = await handle.read(data, done, size - done, done);
+    if (bytesRead === 0) break;
+    done += bytesRead;
+  }
+  return done === size ? data : data.subarray(0, done);
+}
+
+/** The tag of a content: its SHA-256, 32 characters of base64url. */
+const tagOf = (hash) => hash.digest('base64url').slice(0, 32);
+
+/** The tag of the whole open file, read a piece at a time (a file too large to hold). */
+async function tagOfFile(handle) {
+  const hash = createHash('sha256');
+  const piece = Buffer.alloc(1024 * 1024);
+  for (let at = 0; ;) {
+    const { bytesRead } = await handle.read(piece, 0, piece.length, at);
+    if (bytesRead === 0) return tagOf(hash);
+    hash.update(piece.subarray(0, bytesRead));
+    at += bytesRead;
+  }
+}
+
+/** A file that kept changing while it was read: answered 503, to be asked again. */
+class FileChanging extends Error {}
+
+/**
+ * The served files as they are now: each file's content tag (the ETag), and its compressed
+ * copies, which are made once per content and kept while the file holds that content. A file is
+ * read whole (hashed in pieces when too large to compress) whenever its stamp has changed or is
+ * too recent to be trusted, and again if it changed while it was read.
+ */
+function fileContents() {
+  const known = new Map();
+  return {
+    /**
+     * Opens `file`: `{ handle, info, entry, data }`, where `entry.tag` is its content's tag and
+     * `data` its content when it had to be read (else null). The caller closes `handle`.
+     */
+    async open(file) {
+      const handle = await open(file, 'r');
+      try {
+        let info = await handle.stat();
+        let entry = known.get(file);
+        if (entry?.settled && entry.stamp === stampOf(info)) {
+          return { handle, info, entry, data: null };
+        }
+        for (let attempt = 1; ; attempt++) {
+          const readAt = Date.now();
+          const data = info.size <= compressCap ? await readAll(handle, info.size) : null;
+          const tag = data ? tagOf(createHash('sha256').update(data)) : await tagOfFile(handle);
+          const after = await handle.stat();
+          if (stampOf(after) === stampOf(info) && (!data || data.length === info.size)) {
+            entry = {
+              stamp: stampOf(info),
+              settled: info.ctimeMs < readAt - settleTime,
+              tag,
+              // The same content again (a file touched, or written over with itself).
+              encoded: entry?.tag === tag ? entry.encoded : new Map(),
+            };
+            known.set(file, entry);
+            return { handle, info, entry, data };
+          }
+          if (attempt === 3) throw new FileChanging(`${file} changed while it was read`);
+          info = after;
+        }
+      } catch (error) {
+        await handle.close();
+        if (error.code === 'ENOENT') known.delete(file);
+        throw error;
+      }
+    },
+    /** The content of an opened file in `encoding`, made once per content. */
+    encoded({ handle, info, entry, data }, encoding) {
+      const kept = entry.encoded.get(encoding);
+      if (kept) return kept;
+      const body = (data ? Promise.resolve(data) : readAll(handle, info.size)).then((content) =>
+        encoders[encoding](content),
+      );
+      entry.encoded.set(encoding, body);
+      // A failed read is not kept: the next request tries again.
+      body.catch(() => entry.encoded.get(encoding) === body && entry.encoded.delete(encoding));
+      return body;
+    },
   };
 }
 
@@ -177,30 +274,23 @@ async function isServableFile(realDir, file) {
 }
 
 /**
- * The header rules of `<realDir>/_headers`, read again when a new export has replaced it. With
- * `required`, a missing file throws (the request gets 500, as a host without its rules should
- * not answer); otherwise it means no rules.
+ * The header rules of `<realDir>/_headers`, read on every request and parsed again whenever its
+ * text differs (a same-sized edit under a reproducible timestamp included). With `required`, a
+ * missing file throws (the request gets 500, as a host without its rules should not answer);
+ * otherwise it means no rules.
  */
 function headerRules(required) {
-  let rules = [];
-  let stamp = '';
+  let known = { text: null, rules: [] };
   return async (realDir) => {
-    const file = path.join(realDir, '_headers');
-    let info;
+    let text;
     try {
-      info = await stat(file);
+      text = await readFile(path.join(realDir, '_headers'), 'utf8');
     } catch (error) {
       if (required || error.code !== 'ENOENT') throw error;
-      rules = [];
-      stamp = '';
-      return rules;
+      return [];
     }
-    const next = `${file}:${info.mtimeMs}:${info.size}`;
-    if (next !== stamp) {
-      rules = parseHeadersFile(await readFile(file, 'utf8'));
-      stamp = next;
-    }
-    return rules;
+    if (text !== known.text) known = { text, rules: parseHeadersFile(text) };
+    return known.rules;
   };
 }
 
@@ -275,7 +365,7 @@ export async function serveDirectory(
     throw new ServeError('noExport', `No web export in ${root}`);
   }
   const loadRules = headerRules(headers === 'required');
-  const compressed = compressedFiles();
+  const contents = fileContents();
   let rules;
   try {
     rules = await loadRules(await realpath(root));
@@ -314,12 +404,29 @@ export async function serveDirectory(
     const file = isFile ? requested : path.join(realDir, 'index.html');
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
-    let info;
+    let opened;
     try {
-      info = await stat(file);
-    } catch {
-      return send(res, 404, 'Not found: run `npm run build:web` first');
+      opened = await contents.open(file);
+    } catch (error) {
+      if (error instanceof FileChanging) {
+        res.setHeader('Retry-After', '1');
+        return send(res, 503, 'The file is being written: try again');
+      }
+      if (error.code === 'ENOENT')
+        return send(res, 404, 'Not found: run `npm run build:web` first');
+      throw error;
     }
+    let handOver = false;
+    try {
+      handOver = await answer(req, res, pathname, type, opened);
+    } finally {
+      if (!handOver) await opened.handle.close();
+    }
+  };
+
+  /** Sends an opened file; true when its stream has taken the file handle over. */
+  const answer = async (req, res, pathname, type, opened) => {
+    const { handle, info, data } = opened;
     // A type that _headers gives (the extension-less app-link file) wins over the extension's.
     const fileHeaders = { 'Content-Type': type, ...headersFor(rules, pathname) };
     const compressible =
@@ -329,20 +436,29 @@ export async function serveDirectory(
     const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
     if (compressible) fileHeaders.Vary = 'Accept-Encoding';
     if (encoding) {
-      const body = await compressed(file, info, encoding);
+      const body = await contents.encoded(opened, encoding);
       res.writeHead(200, {
         ...fileHeaders,
         'Content-Encoding': encoding,
         'Content-Length': body.length,
       });
-      return res.end(req.method === 'HEAD' ? undefined : body);
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return false;
     }
     res.writeHead(200, { ...fileHeaders, 'Content-Length': info.size });
-    if (req.method === 'HEAD') return res.end();
+    if (req.method === 'HEAD' || info.size === 0) {
+      res.end();
+      return false;
+    }
+    if (data) {
+      res.end(data);
+      return false;
+    }
     // Ends the file stream with the response, however it ends: an aborted download closes its file.
-    pipeline(createReadStream(file), res, (error) => {
+    pipeline(handle.createReadStream({ start: 0, end: info.size - 1 }), res, (error) => {
       if (error) res.destroy();
     });
+    return true;
   };
 
   const server = createServer(
