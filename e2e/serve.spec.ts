@@ -62,6 +62,36 @@ function encodedGet(baseURL: string, rawPath: string, acceptEncoding: string | n
   );
 }
 
+/** A GET (or HEAD) sending `ifNoneMatch` as the tag the browser holds. */
+function conditionalGet(
+  baseURL: string,
+  rawPath: string,
+  acceptEncoding: string | null,
+  ifNoneMatch: string,
+  method = 'GET',
+) {
+  const { hostname, port } = new URL(baseURL);
+  const headers: Record<string, string> = { 'If-None-Match': ifNoneMatch };
+  if (acceptEncoding !== null) headers['Accept-Encoding'] = acceptEncoding;
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const req = httpRequest({ hostname, port, path: rawPath, method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
 /** The code the page's bundle loads, itself first, then each chunk it names and they name in turn. */
 async function codeFrom(
   request: { get: (url: string) => Promise<{ text: () => Promise<string> }> },
@@ -448,10 +478,13 @@ test.describe('deploys', () => {
       writeExport(dir, build('build1'));
       const { server, origin } = await startServe(dir);
       try {
+        const before: Record<string, string | null> = {};
         for (const encoding of ['br', 'gzip', 'identity']) {
           const asked = { 'Accept-Encoding': encoding };
           for (const file of ['/', '/sw.js']) {
-            expect((await fetched(origin, file, asked)).text, file).toContain('build1');
+            const res = await fetched(origin, file, asked);
+            expect(res.text, file).toContain('build1');
+            before[`${encoding} ${file}`] = res.headers.get('etag');
           }
         }
         await new Promise((resolve) => setTimeout(resolve, wait));
@@ -467,6 +500,13 @@ test.describe('deploys', () => {
           expect(bundle.status).toBe(200);
           const worker = await fetched(origin, '/sw.js', asked);
           expect(worker.text, encoding).toContain("self.build = 'build2'");
+          // A browser holding the old build's copy is sent the new one.
+          for (const file of ['/', '/sw.js']) {
+            const old = before[`${encoding} ${file}`]!;
+            const again = await fetched(origin, file, { ...asked, 'If-None-Match': old });
+            expect(again.status, `${encoding} ${file}`).toBe(200);
+            expect(again.headers.get('etag'), `${encoding} ${file}`).not.toBe(old);
+          }
         }
       } finally {
         server.kill();
@@ -507,6 +547,66 @@ test.describe('deploys', () => {
     } finally {
       server.kill();
     }
+  });
+});
+
+test.describe('revalidation', () => {
+  test('every file has a strong tag of its content, and a browser holding it gets 304', async ({
+    baseURL,
+  }) => {
+    const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+    const script = html.match(/src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)![1];
+    const files = [
+      '/',
+      '/shareappt/2018-10-23',
+      '/sw.js',
+      '/manifest.webmanifest',
+      '/deeplinkRedirect.html',
+      script,
+      '/icons/icon-192.png',
+      '/.well-known/assetlinks.json',
+    ];
+    const pageTags = new Set<string>();
+    for (const file of files) {
+      const tags = new Set<string>();
+      let compressed = false;
+      for (const encoding of ['br', 'gzip', null]) {
+        const what = `${file} (${encoding ?? 'identity'})`;
+        const first = await encodedGet(baseURL!, file, encoding);
+        const etag = first.headers.etag!;
+        expect(etag, what).toMatch(/^"[\w-]+"$/);
+        tags.add(etag);
+        compressed ||= first.headers['content-encoding'] !== undefined;
+        if (file === '/' || file.startsWith('/shareappt')) pageTags.add(`${encoding} ${etag}`);
+        // The same content, asked again, has the same tag.
+        expect((await encodedGet(baseURL!, file, encoding)).headers.etag, what).toBe(etag);
+
+        for (const held of [etag, `W/${etag}`, `"elsewhere", ${etag}`, '*']) {
+          const res = await conditionalGet(baseURL!, file, encoding, held);
+          expect(res.status, `${what} holding ${held}`).toBe(304);
+          expect(res.body.length, what).toBe(0);
+          expect(res.headers.etag, what).toBe(etag);
+          expect(res.headers['cache-control'], what).toBe(first.headers['cache-control']);
+          expect(res.headers.vary, what).toBe(first.headers.vary);
+        }
+        const head = await conditionalGet(baseURL!, file, encoding, etag, 'HEAD');
+        expect(head.status, `HEAD ${what}`).toBe(304);
+        for (const held of ['"elsewhere"', etag.replace(/"$/, 'x"'), `W/"${etag}"`]) {
+          const res = await conditionalGet(baseURL!, file, encoding, held);
+          expect(res.status, `${what} holding ${held}`).toBe(200);
+          expect(res.body.length, what).toBe(Number(res.headers['content-length']));
+        }
+      }
+      // Each encoding is its own set of bytes, with its own tag (a picture, or a file too small
+      // to gain, goes as it is).
+      expect(tags.size, file).toBe(compressed ? 3 : 1);
+      if (file === '/' || file === script) expect(compressed, file).toBe(true);
+    }
+    // One page, one tag per encoding, whatever the app address.
+    expect(pageTags.size).toBe(3);
+    // Tags come from the content: a time could be shared by two builds.
+    const res = await encodedGet(baseURL!, '/sw.js', null);
+    expect(res.headers['last-modified']).toBeUndefined();
   });
 });
 

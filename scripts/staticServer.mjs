@@ -19,6 +19,8 @@
  * it, with `Vary: Accept-Encoding`, as a static host sends them; the compressed copy is kept
  * while the file holds the same content. Files are known by content, never by mtime and size
  * alone, which a build with reproducible timestamps leaves unchanged.
+ * Every file carries an ETag, a strong tag of the bytes sent, and a browser that holds them
+ * (`If-None-Match`) gets 304. No Last-Modified is sent: builds may share one timestamp.
  * Answers that are not a file of the directory (400, 404, 405, 500, 503) are `text/plain` with
  * `Cache-Control: no-store`, and the headers that `_headers` gives `/`.
  *
@@ -203,6 +205,18 @@ function fileContents() {
       return body;
     },
   };
+}
+
+/**
+ * True when an If-None-Match header names `etag` (or is `*`): the browser holds this very
+ * content. The comparison is the weak one the header calls for (a `W/` is ignored).
+ */
+export function holdsTag(ifNoneMatch, etag) {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
 }
 
 /** Files of the export that are the host's instructions, not part of the site. */
@@ -426,7 +440,7 @@ export async function serveDirectory(
 
   /** Sends an opened file; true when its stream has taken the file handle over. */
   const answer = async (req, res, pathname, type, opened) => {
-    const { handle, info, data } = opened;
+    const { handle, info, entry, data } = opened;
     // A type that _headers gives (the extension-less app-link file) wins over the extension's.
     const fileHeaders = { 'Content-Type': type, ...headersFor(rules, pathname) };
     const compressible =
@@ -435,6 +449,14 @@ export async function serveDirectory(
       info.size <= compressCap;
     const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
     if (compressible) fileHeaders.Vary = 'Accept-Encoding';
+    // A strong tag of the bytes sent: each encoding of a content has its own.
+    fileHeaders.ETag = `"${entry.tag}${encoding ? `-${encoding}` : ''}"`;
+    if (holdsTag(req.headers['if-none-match'], fileHeaders.ETag)) {
+      const { 'Content-Type': _, ...notModified } = fileHeaders;
+      res.writeHead(304, notModified);
+      res.end();
+      return false;
+    }
     if (encoding) {
       const body = await contents.encoded(opened, encoding);
       res.writeHead(200, {
