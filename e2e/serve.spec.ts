@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import {
   cpSync,
   mkdirSync,
@@ -7,6 +7,7 @@ import {
   readlinkSync,
   renameSync,
   rmSync,
+  statSync,
   symlinkSync,
   utimesSync,
   writeFileSync,
@@ -514,6 +515,50 @@ test.describe('deploys', () => {
     });
   }
 
+  test('a hashed file still being written is never sent as if whole', async () => {
+    const dir = testFolder('serve', 'being-written');
+    const name = '_expo/static/js/web/index-build1.js';
+    writeExport(dir, build('build1'));
+    const file = path.join(dir, name);
+    const { server, origin } = await startServe(dir);
+    // A copy over the live folder, still going: the file grows while it is asked for.
+    const writer = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const fs = require('node:fs');
+         for (const end = Date.now() + 20000; Date.now() < end; ) fs.appendFileSync(process.argv[1], '/* more */');`,
+        file,
+      ],
+      { stdio: 'ignore' },
+    );
+    try {
+      await expect.poll(() => statSync(file).size, { intervals: [10] }).toBeGreaterThan(100_000);
+      for (let i = 0; i < 10; i += 1) {
+        // Refused while it changes under the read, else sent to be checked again, never kept.
+        const res = await fetched(origin, `/${name}`);
+        if (res.status === 503) {
+          expect(res.headers.get('cache-control')).toBe('no-store');
+          expect(res.headers.get('retry-after')).toBe('1');
+        } else {
+          expect(res.status).toBe(200);
+          expect(res.headers.get('cache-control')).toBe('no-cache');
+        }
+      }
+      writer.kill();
+      await new Promise((resolve) => writer.once('exit', resolve));
+      // Once it has held still a moment, it goes out whole, for good.
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      const res = await fetched(origin, `/${name}`);
+      expect(res.status).toBe(200);
+      expect(res.text).toBe(readFileSync(file, 'utf8'));
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    } finally {
+      writer.kill();
+      server.kill();
+    }
+  });
+
   test('a swapped link is followed as it is now, for the page, its files and its rules', async () => {
     const dir = testFolder('serve', 'link-swap');
     writeExport(path.join(dir, 'build1'), build('build1'));
@@ -536,7 +581,6 @@ test.describe('deploys', () => {
         const bundle = await fetched(origin, '/_expo/static/js/web/index-build2.js');
         expect(bundle.status).toBe(200);
         expect(bundle.text).toContain("console.log('build2')");
-        expect(bundle.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
         const worker = await fetched(origin, '/sw.js');
         expect(worker.text).toContain("self.build = 'build2'");
         expect(worker.headers.get('x-build')).toBe('build2');

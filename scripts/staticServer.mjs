@@ -21,6 +21,8 @@
  * alone, which a build with reproducible timestamps leaves unchanged.
  * Every file carries an ETag, a strong tag of the bytes sent, and a browser that holds them
  * (`If-None-Match`) gets 304. No Last-Modified is sent: builds may share one timestamp.
+ * A file that changes while it is read gets 503, and one changed moments ago is sent `no-cache`
+ * in place of `immutable`: exports are to be published atomically (see the README's Hosting).
  * Answers that are not a file of the directory (400, 404, 405, 500, 503) are `text/plain` with
  * `Cache-Control: no-store`, and the headers that `_headers` gives `/`.
  *
@@ -443,6 +445,11 @@ export async function serveDirectory(
     const { handle, info, entry, data } = opened;
     // A type that _headers gives (the extension-less app-link file) wins over the extension's.
     const fileHeaders = { 'Content-Type': type, ...headersFor(rules, pathname) };
+    // A file changed moments ago may still be being written (a copy over the live folder): it is
+    // not given to the browser for good until it has held still.
+    if (!entry.settled && /\bimmutable\b/i.test(fileHeaders['Cache-Control'] ?? '')) {
+      fileHeaders['Cache-Control'] = 'no-cache';
+    }
     const compressible =
       compressibleType.test(fileHeaders['Content-Type']) &&
       info.size >= compressFloor &&
