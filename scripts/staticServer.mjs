@@ -382,9 +382,11 @@ export async function serveDirectory(
   }
   const loadRules = headerRules(headers === 'required');
   const contents = fileContents();
-  let rules;
+  // The rules of the latest request that could read them: those of the answers that are not a
+  // file, which must still go out when a request cannot read its own.
+  let lastRules;
   try {
-    rules = await loadRules(await realpath(root));
+    lastRules = await loadRules(await realpath(root));
   } catch (error) {
     throw new ServeError(
       'noHeaders',
@@ -392,7 +394,7 @@ export async function serveDirectory(
     );
   }
 
-  const send = (res, status, text) => {
+  const send = (res, status, text, rules = lastRules) => {
     res.writeHead(status, {
       ...headersFor(rules, '/'),
       'Content-Type': 'text/plain; charset=utf-8',
@@ -406,17 +408,18 @@ export async function serveDirectory(
     // The export as it is now: `dir` may be a link that a deploy has since pointed elsewhere.
     // Every file of this answer, and its rules, come from that one folder.
     const realDir = await realpath(root);
-    rules = await loadRules(realDir);
+    const rules = await loadRules(realDir);
+    lastRules = rules;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
-      return send(res, 405, 'Method not allowed');
+      return send(res, 405, 'Method not allowed', rules);
     }
     const pathname = requestPath(req.url ?? '/');
-    if (!pathname) return send(res, 400, 'Bad path');
+    if (!pathname) return send(res, 400, 'Bad path', rules);
     const requested = resolveIn(realDir, pathname);
 
     const isFile = await isServableFile(realDir, requested);
-    if (!isFile && isFilePath(pathname)) return send(res, 404, 'Not found');
+    if (!isFile && isFilePath(pathname)) return send(res, 404, 'Not found', rules);
     const file = isFile ? requested : path.join(realDir, 'index.html');
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
@@ -426,22 +429,22 @@ export async function serveDirectory(
     } catch (error) {
       if (error instanceof FileChanging) {
         res.setHeader('Retry-After', '1');
-        return send(res, 503, 'The file is being written: try again');
+        return send(res, 503, 'The file is being written: try again', rules);
       }
       if (error.code === 'ENOENT')
-        return send(res, 404, 'Not found: run `npm run build:web` first');
+        return send(res, 404, 'Not found: run `npm run build:web` first', rules);
       throw error;
     }
     let handOver = false;
     try {
-      handOver = await answer(req, res, pathname, type, opened);
+      handOver = await answer(req, res, { pathname, type, rules, opened });
     } finally {
       if (!handOver) await opened.handle.close();
     }
   };
 
   /** Sends an opened file; true when its stream has taken the file handle over. */
-  const answer = async (req, res, pathname, type, opened) => {
+  const answer = async (req, res, { pathname, type, rules, opened }) => {
     const { handle, info, entry, data } = opened;
     // A type that _headers gives (the extension-less app-link file) wins over the extension's.
     const fileHeaders = { 'Content-Type': type, ...headersFor(rules, pathname) };
