@@ -1,5 +1,17 @@
-import { execFile } from 'node:child_process';
-import { cpSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile, spawn } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  renameSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { get as httpGet, type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import path from 'node:path';
@@ -35,6 +47,36 @@ function encodedGet(baseURL: string, rawPath: string, acceptEncoding: string | n
   return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
     (resolve, reject) => {
       const req = httpRequest({ hostname, port, path: rawPath, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
+/** A GET (or HEAD) sending `ifNoneMatch` as the tag the browser holds. */
+function conditionalGet(
+  baseURL: string,
+  rawPath: string,
+  acceptEncoding: string | null,
+  ifNoneMatch: string,
+  method = 'GET',
+) {
+  const { hostname, port } = new URL(baseURL);
+  const headers: Record<string, string> = { 'If-None-Match': ifNoneMatch };
+  if (acceptEncoding !== null) headers['Accept-Encoding'] = acceptEncoding;
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const req = httpRequest({ hostname, port, path: rawPath, method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -267,6 +309,31 @@ test.describe('static server', () => {
     }
   });
 
+  test('closes a download nobody reads at the stated time, not later', async () => {
+    const timeout = 2000;
+    const dir = exportWithLargeFile('stall-time');
+    const served = await startServer(dir, { REQUEST_TIMEOUT_MS: String(timeout) });
+    try {
+      const stalled = connect(served.port, '127.0.0.1');
+      stalled.on('error', () => {});
+      await new Promise((resolve) => stalled.once('connect', resolve));
+      stalled.pause();
+      const sent = Date.now();
+      stalled.write('GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      await expect.poll(served.openFiles).toBe(1);
+      // The network takes what its buffers hold within moments; from then on nothing moves.
+      await expect.poll(served.openFiles, { timeout: 4 * timeout, intervals: [20] }).toBe(0);
+      const closedAfter = Date.now() - sent;
+      expect(closedAfter).toBeGreaterThanOrEqual(timeout);
+      expect(closedAfter, 'closed at the stated time, give or take a quarter').toBeLessThan(
+        1.25 * timeout,
+      );
+      stalled.destroy();
+    } finally {
+      served.stop();
+    }
+  });
+
   test('reads nothing outside the export', async ({ baseURL }) => {
     const attempts = [
       '/../package.json',
@@ -276,13 +343,314 @@ test.describe('static server', () => {
       '/..%5cpackage.json',
       '/%2e%2e%5cpackage.json',
       '/index.html%00.js',
-      '/%E0%A4%A',
+      '/%E9/../package.json',
     ];
     for (const attempt of attempts) {
       const res = await rawGet(baseURL!, attempt);
       expect(res.status, attempt).toBe(400);
       expect(res.body, attempt).not.toContain('"name": "kestrova"');
     }
+  });
+});
+
+test.describe('the path a host reads', () => {
+  test('files, header rules and misses all go by the decoded, normalised path', async ({
+    baseURL,
+  }) => {
+    const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+    const script = html.match(/src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/)![1];
+    const cases: [string, number, RegExp, string][] = [
+      // The app-link file under every spelling of its address: JSON, kept five minutes.
+      ...[
+        '/.well-known/apple-app-site-association',
+        '/.well-known/apple-app-site-association/',
+        '/.well-known/%61pple-app-site-association',
+        '/%2Ewell-known/apple-app-site-association',
+        '//.well-known/apple-app-site-association',
+        '/.well-known/./apple-app-site-association',
+        '/.well-known//assetlinks.json',
+      ].map((p): [string, number, RegExp, string] => [
+        p,
+        200,
+        /^application\/json/,
+        'public, max-age=300',
+      ]),
+      // A hashed file is cached for good however its address is written.
+      ...[`/${script}`, `//${script}`, `/${script.replace('_expo', '%5Fexpo')}`].map(
+        (p): [string, number, RegExp, string] => [
+          p,
+          200,
+          /^text\/javascript/,
+          'public, max-age=31536000, immutable',
+        ],
+      ),
+      // A missing file under a file-only folder is missing, with any number of slashes.
+      ...[
+        '//_expo/static/js/web/laterScreens',
+        '//_expo/static/js/web/index-0000000000000000.js',
+        '/_expo//static/js/web/laterScreens',
+        '/%5Fexpo/static/js/web/laterScreens',
+        '///assets/anything',
+        '//.well-known/no-such-file',
+      ].map((p): [string, number, RegExp, string] => [p, 404, /^text\/plain/, 'no-store']),
+      // The hosts' 404 pages have no hash in their names.
+      ['/assets/404.html', 200, /^text\/html/, 'no-cache'],
+      ['/_expo/404.html', 200, /^text\/html/, 'no-cache'],
+      ['//assets/404.html/', 200, /^text\/html/, 'no-cache'],
+    ];
+    for (const [rawPath, status, type, cache] of cases) {
+      const res = await encodedGet(baseURL!, rawPath, null);
+      expect(res.status, rawPath).toBe(status);
+      expect(res.headers['content-type'], rawPath).toMatch(type);
+      expect(res.headers['cache-control'], rawPath).toBe(cache);
+    }
+  });
+
+  test('a malformed escape in an app address gets the page; in a file name, 404', async ({
+    baseURL,
+  }) => {
+    const index = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+    for (const rawPath of [
+      '/shareappt/%E9',
+      '/shareappt/1%',
+      '/shareappt/%',
+      '/shareappt/%ZZ',
+      '/shareappt/%E0%A4%A',
+      '/%E0%A4%A',
+      '/leadDetails?leadID=%E9',
+    ]) {
+      const res = await rawGet(baseURL!, rawPath);
+      expect(res.status, rawPath).toBe(200);
+      expect(res.type, rawPath).toMatch(/^text\/html/);
+      expect(res.body, rawPath).toBe(index);
+    }
+    for (const rawPath of ['/sw%E9.js', '/assets/%E9', '/_expo/static/js/web/index-%.js']) {
+      const res = await rawGet(baseURL!, rawPath);
+      expect(res.status, rawPath).toBe(404);
+      expect(res.type, rawPath).toMatch(/^text\/plain/);
+    }
+  });
+});
+
+/** The time every file of a reproducible build carries. */
+const buildTime = new Date('2000-01-01T00:00:00Z');
+
+/**
+ * Writes `files` (path → text) into `dir`, each stamped with the build time, as a reproducible
+ * build leaves them; `_headers` is the export's own rule file unless given.
+ */
+function writeExport(dir: string, files: Record<string, string>) {
+  const all = { _headers: readFileSync(path.join(root, 'dist', '_headers'), 'utf8'), ...files };
+  for (const [name, text] of Object.entries(all)) {
+    const file = path.join(dir, name);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, text);
+    utimesSync(file, buildTime, buildTime);
+  }
+}
+
+/** A build of a small export: its page names its bundle, and the worker and rules say `name`. */
+function build(name: string) {
+  // Long enough to be sent compressed, and of one size whatever the name (six letters).
+  const filler = `/* ${'x'.repeat(2000)} */`;
+  return {
+    'index.html': `<!doctype html><script src="/_expo/static/js/web/index-${name}.js"></script><!-- ${filler} -->\n`,
+    [`_expo/static/js/web/index-${name}.js`]: `console.log('${name}'); ${filler}\n`,
+    'sw.js': `self.build = '${name}'; ${filler}\n`,
+    _headers: `${readFileSync(path.join(root, 'dist', '_headers'), 'utf8')}/*\n  X-Build: ${name}\n`,
+  };
+}
+
+/** What the server sends for `rawPath` as a browser asks for it (brotli accepted), decoded. */
+async function fetched(origin: string, rawPath: string, headers: Record<string, string> = {}) {
+  const res = await fetch(`${origin}${rawPath}`, {
+    headers: { 'Accept-Encoding': 'br', ...headers },
+  });
+  return { status: res.status, headers: res.headers, text: await res.text() };
+}
+
+test.describe('deploys', () => {
+  for (const [when, wait] of [
+    ['at once', 0],
+    ['once the old files have been served a while', 2500],
+  ] as const) {
+    test(`a same-sized deploy with the same timestamps is served as it is, ${when}`, async () => {
+      const dir = testFolder('serve', `same-size-${wait}`);
+      writeExport(dir, build('build1'));
+      const { server, origin } = await startServe(dir);
+      try {
+        const before: Record<string, string | null> = {};
+        for (const encoding of ['br', 'gzip', 'identity']) {
+          const asked = { 'Accept-Encoding': encoding };
+          for (const file of ['/', '/sw.js']) {
+            const res = await fetched(origin, file, asked);
+            expect(res.text, file).toContain('build1');
+            before[`${encoding} ${file}`] = res.headers.get('etag');
+          }
+        }
+        await new Promise((resolve) => setTimeout(resolve, wait));
+
+        // Written over in place, each file as long as before and stamped with the build time.
+        writeExport(dir, build('build2'));
+        for (const encoding of ['br', 'gzip', 'identity']) {
+          const asked = { 'Accept-Encoding': encoding };
+          const page = await fetched(origin, '/', asked);
+          expect(page.text, encoding).toContain('index-build2.js');
+          expect(page.headers.get('x-build'), 'the new rules').toBe('build2');
+          const bundle = await fetched(origin, '/_expo/static/js/web/index-build2.js', asked);
+          expect(bundle.status).toBe(200);
+          const worker = await fetched(origin, '/sw.js', asked);
+          expect(worker.text, encoding).toContain("self.build = 'build2'");
+          // A browser holding the old build's copy is sent the new one.
+          for (const file of ['/', '/sw.js']) {
+            const old = before[`${encoding} ${file}`]!;
+            const again = await fetched(origin, file, { ...asked, 'If-None-Match': old });
+            expect(again.status, `${encoding} ${file}`).toBe(200);
+            expect(again.headers.get('etag'), `${encoding} ${file}`).not.toBe(old);
+          }
+        }
+      } finally {
+        server.kill();
+      }
+    });
+  }
+
+  test('a hashed file still being written is never sent as if whole', async () => {
+    const dir = testFolder('serve', 'being-written');
+    const name = '_expo/static/js/web/index-build1.js';
+    writeExport(dir, build('build1'));
+    const file = path.join(dir, name);
+    const { server, origin } = await startServe(dir);
+    // A copy over the live folder, still going: the file grows while it is asked for.
+    const writer = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const fs = require('node:fs');
+         for (const end = Date.now() + 20000; Date.now() < end; ) fs.appendFileSync(process.argv[1], '/* more */');`,
+        file,
+      ],
+      { stdio: 'ignore' },
+    );
+    try {
+      await expect.poll(() => statSync(file).size, { intervals: [10] }).toBeGreaterThan(100_000);
+      for (let i = 0; i < 10; i += 1) {
+        // Refused while it changes under the read, else sent to be checked again, never kept.
+        const res = await fetched(origin, `/${name}`);
+        if (res.status === 503) {
+          expect(res.headers.get('cache-control')).toBe('no-store');
+          expect(res.headers.get('retry-after')).toBe('1');
+        } else {
+          expect(res.status).toBe(200);
+          expect(res.headers.get('cache-control')).toBe('no-cache');
+        }
+      }
+      writer.kill();
+      await new Promise((resolve) => writer.once('exit', resolve));
+      // Once it has held still a moment, it goes out whole, for good.
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      const res = await fetched(origin, `/${name}`);
+      expect(res.status).toBe(200);
+      expect(res.text).toBe(readFileSync(file, 'utf8'));
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    } finally {
+      writer.kill();
+      server.kill();
+    }
+  });
+
+  test('a swapped link is followed as it is now, for the page, its files and its rules', async () => {
+    const dir = testFolder('serve', 'link-swap');
+    writeExport(path.join(dir, 'build1'), build('build1'));
+    writeExport(path.join(dir, 'build2'), build('build2'));
+    const current = path.join(dir, 'current');
+    symlinkSync('build1', current);
+    const { server, origin } = await startServe(current);
+    try {
+      expect((await fetched(origin, '/')).text).toContain('index-build1.js');
+      expect((await fetched(origin, '/sw.js')).headers.get('x-build')).toBe('build1');
+
+      // The deploy: a new link, renamed over the old one; then the old build is removed.
+      symlinkSync('build2', `${current}.next`);
+      renameSync(`${current}.next`, current);
+      for (const removed of [false, true]) {
+        if (removed) rmSync(path.join(dir, 'build1'), { recursive: true });
+        const page = await fetched(origin, '/shareappt/2018-10-23');
+        expect(page.text).toContain('index-build2.js');
+        expect(page.headers.get('x-build')).toBe('build2');
+        const bundle = await fetched(origin, '/_expo/static/js/web/index-build2.js');
+        expect(bundle.status).toBe(200);
+        expect(bundle.text).toContain("console.log('build2')");
+        const worker = await fetched(origin, '/sw.js');
+        expect(worker.text).toContain("self.build = 'build2'");
+        expect(worker.headers.get('x-build')).toBe('build2');
+        const old = await fetched(origin, '/_expo/static/js/web/index-build1.js');
+        expect(old.status).toBe(404);
+        expect(old.headers.get('x-build')).toBe('build2');
+      }
+    } finally {
+      server.kill();
+    }
+  });
+});
+
+test.describe('revalidation', () => {
+  test('every file has a strong tag of its content, and a browser holding it gets 304', async ({
+    baseURL,
+  }) => {
+    const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+    const script = html.match(/src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)![1];
+    const files = [
+      '/',
+      '/shareappt/2018-10-23',
+      '/sw.js',
+      '/manifest.webmanifest',
+      '/deeplinkRedirect.html',
+      script,
+      '/icons/icon-192.png',
+      '/.well-known/assetlinks.json',
+    ];
+    const pageTags = new Set<string>();
+    for (const file of files) {
+      const tags = new Set<string>();
+      let compressed = false;
+      for (const encoding of ['br', 'gzip', null]) {
+        const what = `${file} (${encoding ?? 'identity'})`;
+        const first = await encodedGet(baseURL!, file, encoding);
+        const etag = first.headers.etag!;
+        expect(etag, what).toMatch(/^"[\w-]+"$/);
+        tags.add(etag);
+        compressed ||= first.headers['content-encoding'] !== undefined;
+        if (file === '/' || file.startsWith('/shareappt')) pageTags.add(`${encoding} ${etag}`);
+        // The same content, asked again, has the same tag.
+        expect((await encodedGet(baseURL!, file, encoding)).headers.etag, what).toBe(etag);
+
+        for (const held of [etag, `W/${etag}`, `"elsewhere", ${etag}`, '*']) {
+          const res = await conditionalGet(baseURL!, file, encoding, held);
+          expect(res.status, `${what} holding ${held}`).toBe(304);
+          expect(res.body.length, what).toBe(0);
+          expect(res.headers.etag, what).toBe(etag);
+          expect(res.headers['cache-control'], what).toBe(first.headers['cache-control']);
+          expect(res.headers.vary, what).toBe(first.headers.vary);
+        }
+        const head = await conditionalGet(baseURL!, file, encoding, etag, 'HEAD');
+        expect(head.status, `HEAD ${what}`).toBe(304);
+        for (const held of ['"elsewhere"', etag.replace(/"$/, 'x"'), `W/"${etag}"`]) {
+          const res = await conditionalGet(baseURL!, file, encoding, held);
+          expect(res.status, `${what} holding ${held}`).toBe(200);
+          expect(res.body.length, what).toBe(Number(res.headers['content-length']));
+        }
+      }
+      // Each encoding is its own set of bytes, with its own tag (a picture, or a file too small
+      // to gain, goes as it is).
+      expect(tags.size, file).toBe(compressed ? 3 : 1);
+      if (file === '/' || file === script) expect(compressed, file).toBe(true);
+    }
+    // One page, one tag per encoding, whatever the app address.
+    expect(pageTags.size).toBe(3);
+    // Tags come from the content: a time could be shared by two builds.
+    const res = await encodedGet(baseURL!, '/sw.js', null);
+    expect(res.headers['last-modified']).toBeUndefined();
   });
 });
 

@@ -27,14 +27,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeAppLinkFiles } from './appLinks.mjs';
-import { appPathPattern, headersFile } from './webHeaders.mjs';
+import { appPathPattern, headersFile, notFoundPages } from './webHeaders.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
 
 /** The folders of hashed files, which get a 404 page of their own for the host to answer with. */
-const notFoundFolders = ['_expo', 'assets'];
+const notFoundFolders = notFoundPages.map((page) => page.split('/')[1]);
 
 /**
  * Files the worker leaves out: the host's own rule file, Expo's build record, the worker, and the

@@ -5,9 +5,11 @@
  *
  *   node scripts/serve.mjs [port] [dir]   (or PORT=8080; 0 picks a free port; dir: dist/)
  *
- * The app's own paths get index.html, a missing file 404, and nothing outside dist/ is read (see
- * scripts/staticServer.mjs). A request must arrive whole within REQUEST_TIMEOUT_MS (default
- * 30 000; its headers within a third of that), and a socket idle that long is closed.
+ * `dir` may be a link that each deploy points at a new export: it is followed as it is at each
+ * request. The app's own paths get index.html, a missing file 404, and nothing outside the export
+ * is read (see scripts/staticServer.mjs). A request must arrive whole within REQUEST_TIMEOUT_MS
+ * (default 30 000; its headers within a third of that), and a socket on which nothing moves for
+ * that long is closed.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

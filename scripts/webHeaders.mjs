@@ -78,6 +78,9 @@ const deniedFeatures = [
 
 const immutable = 'public, max-age=31536000, immutable';
 
+/** The 404 pages a host answers misses in the folders of hashed files with (finishWebExport.mjs). */
+export const notFoundPages = ['/_expo/404.html', '/assets/404.html'];
+
 /** Once a browser has reached the site over https, it uses https only, for a year. */
 const strictTransportSecurity = 'max-age=31536000';
 
@@ -118,6 +121,11 @@ export function headerRules(env) {
     // The bundler puts a content hash in these names: a changed file gets a new name.
     { path: '/_expo/static/*', headers: [['! Cache-Control'], ['Cache-Control', immutable]] },
     { path: '/assets/*', headers: [['! Cache-Control'], ['Cache-Control', immutable]] },
+    // The hosts' 404 pages in those folders have no hash in their names: checked on every visit.
+    ...notFoundPages.map((page) => ({
+      path: page,
+      headers: [['! Cache-Control'], ['Cache-Control', 'no-cache']],
+    })),
     ...appLinkFileRules,
   ];
 }
