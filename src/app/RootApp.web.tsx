@@ -16,20 +16,53 @@ const pictureWaitMs = 500;
 const loadAppRoot = (): Promise<AppRootComponent> =>
   import('./appRootSteps').then((m) => m.loadAppRoot());
 
+/** The longest the rest of the app waits for the browser's word that the page has painted. */
+const paintWordWaitMs = 200;
+
 /**
  * Runs `work` once the browser has shown what is on the page now: in the frame after the one
- * that paints it (a frame's callbacks run before its own paint). The rest of the app's code is
- * fetched only then, so that it does not share the network with the header picture, nor its
- * arrival hold up that first paint.
+ * that paints it (a frame's callbacks run before its own paint), and once the browser has said
+ * that its first contentful paint has reached the screen (that word can come a frame after the
+ * frame itself, on a busy machine). The rest of the app's code is fetched only then, so that it
+ * does not share the network with the header picture, nor its arrival hold up that first paint.
  */
 function afterPaint(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let framesDone = false;
+  let painted =
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint');
+  let observer: PerformanceObserver | undefined;
+  const start = () => {
+    if (!framesDone || !painted || timer !== undefined) return;
+    observer?.disconnect();
+    timer = setTimeout(work, 0);
+  };
+  if (!painted) {
+    observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      painted = true;
+      start();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+  let cap: ReturnType<typeof setTimeout> | undefined;
   let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+    frame = requestAnimationFrame(() => {
+      framesDone = true;
+      // A page the browser does not paint (hidden) gets no word: it goes on after a while.
+      cap = setTimeout(() => {
+        painted = true;
+        start();
+      }, paintWordWaitMs);
+      start();
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
+    clearTimeout(cap);
     clearTimeout(timer);
+    observer?.disconnect();
   };
 }
 
