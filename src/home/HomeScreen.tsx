@@ -18,7 +18,7 @@ import {
   type PerformanceValues,
 } from '../common/ui/PerformanceSummaryPanel';
 import { Screen } from '../common/ui/Screen';
-import { seedOrgUnits } from '../data';
+import { seedOrgUnits } from '../data/orgUnits';
 import type { OrgUnit } from '../data/types';
 import { useIncomingLinks, useNavigator, useTabShowing } from '../shell';
 import { BirthdayWish } from './BirthdayWish';

@@ -3,7 +3,7 @@
  * (and of "now" where the answer moves with the clock), so every rule can be tested without a
  * screen.
  */
-import { seedAgenda, seedPendingAppts } from '../../data';
+import { seedAgenda, seedPendingAppts } from '../../data/appointments';
 import type { AgendaItem, PendingAppt } from '../../data/types';
 import { parseDayMonthYearTime, toDayKey } from '../lib/dates';
 import type { ApptOutcome, ContactChannel, EntryData, JournalEntry } from './journal';
