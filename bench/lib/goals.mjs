@@ -23,7 +23,7 @@ export const limits = Object.freeze({
 });
 
 /** What each goal asks, in the order the tables give them. */
-export const goalTexts = {
+const goalTexts = {
   entry: 'JS before the first paint, gzipped: ≤ 1.3× the blank app',
   coldStart: 'cold start to the first paint: ≤ 1.3× the blank app',
   homeUsable: "Home usable: ≤ 1.5× the blank app's paint",

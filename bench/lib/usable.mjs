@@ -19,7 +19,7 @@ import { markerPaint, waitTimeout } from './page.mjs';
 
 /** The tabs that must be drawn, and the one the bench presses. */
 export const usableTabs = ['Home', 'Leads', 'Calendar', 'Guide'];
-export const pressedTab = 'Leads';
+const pressedTab = 'Leads';
 
 /** What the probe watches for Home's use (bench/lib/probe.mjs). */
 export const usableWatch = Object.freeze({
@@ -42,7 +42,7 @@ export const dashboardMarkers = [
 ];
 
 /** Frames the bench waits for an answer before it presses again. */
-export const framesPerPress = 3;
+const framesPerPress = 3;
 
 const allPainted = (ids) => (keys) =>
   keys.every((key) => key in window.__bench.marks || key in window.__bench.fallback);
