@@ -19,18 +19,21 @@
  * (bench/report.mjs):
  *   - cold start: navigation start until Home's greeting is painted (the tab bar while Home has
  *     no greeting), the blank app's text; and a cold start on a shared calendar link;
- *   - bundle: JS in all and what the browser fetched before that paint, raw and gzipped; the
- *     fonts and images fetched before it;
+ *   - Home usable: the four tabs and Home's dashboard drawn and a press on the Leads tab
+ *     answered (bench/lib/usable.mjs), against the blank app's paint;
+ *   - bundle: JS in all and what the browser fetched before that paint and before Home was
+ *     usable, raw and gzipped; the fonts and images fetched before the paint;
  *   - press-to-paint (Event Timing) of the walk in bench/lib/walk.mjs, median and 95th
  *     percentile, in frames of 16.7 ms;
- *   - memory: the JS heap after walking every screen, against the blank app's after start; after
- *     start against after start; after ten walks against after one;
+ *   - memory: the JS heap when Home is usable, after start and after walking every screen, each
+ *     against the blank app's after its paint; after ten walks against after three;
  *   - scaling: the pattern search and the lead list's first render over generated lead sets
  *     (bench/scaling, a page built only for this);
  *   - with 10 000 saved entries in the browser's store (bench/lib/entries.mjs), against the empty
- *     case of the same rounds: the cold starts, the first switch to the calendar and a keystroke
- *     of the lead search, and the heap after start. In half the rounds (rounded up) unless told
- *     (--entry-runs), as each costs a second start and walk; --no-entries leaves the case out;
+ *     case of the same rounds: the cold starts, Home usable, the first switch to the calendar
+ *     and a keystroke of the lead search, and the heap after start. In half the rounds (rounded
+ *     up) unless told (--entry-runs), as each costs more starts and a walk; --no-entries leaves
+ *     the case out;
  *   - Lighthouse mobile: score, FCP, LCP, TBT, CLS, speed index, and the ratios to the blank app;
  *   - every goal beside its figure, met or not.
  * A table on the terminal, or the same figures as JSON with --json (also written to

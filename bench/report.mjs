@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { entriesGoal, goalsOf, limits, pressGoalMs } from './lib/goals.mjs';
 import { cpuSlowdown } from './lib/page.mjs';
 import { fmt, frameMs, median, p95, ratio, round, table } from './lib/stats.mjs';
 import { interactions } from './lib/walk.mjs';
@@ -102,6 +103,9 @@ async function figures(m, dists) {
   const lastWith = (list) => [...list].reverse().find((r) => r.paintAt !== null) ?? list.at(-1);
   const kLast = lastWith(kestrova);
   const bLast = lastWith(blank);
+  const usableTimes = kestrova.map((r) => r.usable?.at ?? null).filter((v) => v !== null);
+  const kUsable = [...kestrova].reverse().find((r) => r.usable?.at != null) ?? null;
+  const atUsable = kestrova.map((r) => r.heapAtUsable).filter((v) => typeof v === 'number');
 
   const press = {};
   for (const { key } of interactions) {
@@ -123,10 +127,20 @@ async function figures(m, dists) {
       ratio: round(ratio(median(times(kestrova)), median(times(blank))), 2),
       sharedLink: shared.length ? summary(shared) : null,
     },
+    homeUsable: {
+      kestrova: summary(usableTimes),
+      // The blank app has nothing to press: its milestone is its paint.
+      blank: { marker: 'blank', ...summary(times(blank)) },
+      ratio: round(ratio(median(usableTimes), median(times(blank))), 2),
+      parts: usableParts(kestrova),
+    },
     bundle: {
       kestrova: {
         all: await exportedJs(dists.kestrova),
         beforePaint: await fetchedBefore(dists.kestrova, kLast.fetched, kLast.paintAt),
+        beforeUsable: kUsable
+          ? await fetchedBefore(dists.kestrova, kUsable.fetched, kUsable.usable.at)
+          : null,
       },
       blank: {
         all: await exportedJs(dists.blank),
@@ -153,9 +167,12 @@ async function figures(m, dists) {
         ),
         2,
       ),
+      // When Home is usable, against the blank app's after its paint.
+      atUsable: median(atUsable),
+      atUsableRatio: round(ratio(median(atUsable), median(heaps(blank))), 2),
       leak: leak && {
         ...leak,
-        ratio: round(ratio(leak.afterLastWalk, leak.afterFirstWalk), 3),
+        ratio: round(ratio(leak.afterLastWalk, leak.afterFromWalk), 3),
       },
     },
     scaling,
@@ -170,7 +187,35 @@ async function figures(m, dists) {
     ratio(out.bundle.kestrova.beforePaint.js.gzip, out.bundle.blank.beforePaint.js.gzip),
     2,
   );
+  out.bundle.ratioBeforeUsableGzip = round(
+    ratio(out.bundle.kestrova.beforeUsable?.js.gzip ?? null, out.bundle.blank.beforePaint.js.gzip),
+    2,
+  );
   return out;
+}
+
+/**
+ * The parts of Home's use over Kestrova's runs: the median of each moment, the presses it took,
+ * those the page did not answer, and those that landed on something over the tab, by what.
+ */
+function usableParts(runs) {
+  const list = runs.map((r) => r.usable).filter(Boolean);
+  if (!list.length) return null;
+  const of = (key) => round(median(list.map((u) => u[key]).filter((v) => v !== null)));
+  const covered = {};
+  for (const u of list)
+    for (const [what, n] of Object.entries(u.covered)) covered[what] = (covered[what] ?? 0) + n;
+  return {
+    tabsAt: of('tabsAt'),
+    dashboardAt: of('dashboardAt'),
+    firstPressAt: of('firstPressAt'),
+    answeredPressAt: of('answeredPressAt'),
+    answerAt: of('answerAt'),
+    presses: median(list.map((u) => u.presses)),
+    unanswered: list.reduce((n, u) => n + u.unanswered, 0),
+    covered,
+    runs: list.length,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -207,6 +252,7 @@ function entryFigures(m) {
   const empty = e.rounds.map((i) => m.kestrova[i]);
   const emptyShared = e.rounds.map((i) => m.shared[i]).filter((v) => v !== undefined);
   const times = (list) => list.map((r) => r.paintAt).filter((v) => v !== null);
+  const usableTimes = (list) => list.map((r) => r.usable?.at ?? null).filter((v) => v !== null);
   const heaps = (list) => list.map((r) => r.heapAtStart).filter((v) => typeof v === 'number');
   const pressesOf = (list, key) => list.flatMap((r) => r.presses?.[key] ?? []);
   const marker = (list) => [...list].reverse().find((r) => r.paintAt !== null)?.marker ?? null;
@@ -221,6 +267,7 @@ function entryFigures(m) {
       marker: { empty: marker(empty), entries: marker(e.runs) },
       ...against(summary(times(empty)), summary(times(e.runs))),
     },
+    homeUsable: against(summary(usableTimes(empty)), summary(usableTimes(e.runs))),
     sharedLink: against(summary(emptyShared), summary(e.shared.filter((v) => v !== null))),
     press: Object.fromEntries(
       entrySteps.map((key) => [
@@ -230,92 +277,6 @@ function entryFigures(m) {
     ),
     heapAfterStart: against(summary(heaps(empty)), summary(heaps(e.runs))),
   };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Goals
-
-/** Two frames: the most a press may take to paint (median). */
-const pressGoalMs = 2 * frameMs;
-
-/** The most the case with saved entries may take, against the empty case (median). */
-const entriesGoal = 1.2;
-
-/** Each goal of the figures taken at one slowdown: its value and whether it is met. */
-function slowdownGoals(f) {
-  const atMost = (value, limit) => ({ value, met: value === null ? null : value <= limit });
-  const presses = Object.entries(f.press);
-  const over = presses.filter(([, s]) => s.median > pressGoalMs).map(([key]) => key);
-  return {
-    entry: atMost(f.bundle.ratioBeforePaintGzip, 1.3),
-    coldStart: atMost(f.coldStart.ratio, 1.3),
-    presses: {
-      value: presses.length ? round(Math.max(...presses.map(([, s]) => s.frames)), 2) : null,
-      met: presses.length ? over.length === 0 : null,
-      over,
-    },
-    heapAfterStart: atMost(f.memory.afterStartRatio, 1.5),
-    leak: atMost(f.memory.leak?.ratio ?? null, 1.05),
-    entriesColdStart: atMost(f.entries?.coldStart.ratio ?? null, entriesGoal),
-    entriesSharedLink: atMost(f.entries?.sharedLink.ratio ?? null, entriesGoal),
-    entriesCalendarFirst: atMost(f.entries?.press.tabCalendarFirst.ratio ?? null, entriesGoal),
-    entriesLeadSearchKey: atMost(f.entries?.press.leadSearchKey.ratio ?? null, entriesGoal),
-  };
-}
-
-/** What each goal asks, in the order the tables give them. */
-const goalTexts = {
-  entry: 'JS before the first paint, gzipped: ≤ 1.3× the blank app',
-  coldStart: 'cold start to the first paint: ≤ 1.3× the blank app',
-  presses: 'every press to its next paint: ≤ 2 frames (median)',
-  heapAfterStart: 'JS heap after start: ≤ 1.5× the blank app',
-  leak: 'JS heap after the tenth walk: ≤ 1.05× after the first',
-  entriesColdStart: 'with 10 000 saved entries, cold start to the first paint: ≤ 1.2× none',
-  entriesSharedLink: 'with 10 000 saved entries, cold start on a shared link: ≤ 1.2× none',
-  entriesCalendarFirst: 'with 10 000 saved entries, first switch to Calendar: ≤ 1.2× none',
-  entriesLeadSearchKey: 'with 10 000 saved entries, a lead-search keystroke: ≤ 1.2× none',
-  lighthouseScore: 'Lighthouse mobile performance score: ≥ 92',
-  lighthouseLcp: 'Lighthouse LCP: ≤ 1.3× the blank app',
-  lighthouseTbt: 'Lighthouse TBT: ≤ 2× the blank app',
-};
-
-function goalsOf(report) {
-  const goals = {};
-  const fixed = report.press ? slowdownGoals(report) : null;
-  const calibrated = report.calibrated ? slowdownGoals(report.calibrated) : null;
-  const ids = ['entry', 'coldStart', 'presses', 'heapAfterStart', 'leak'];
-  if (report.entries)
-    ids.push(
-      'entriesColdStart',
-      'entriesSharedLink',
-      'entriesCalendarFirst',
-      'entriesLeadSearchKey',
-    );
-  for (const id of ids) {
-    if (!fixed) break;
-    goals[id] = { goal: goalTexts[id], ...fixed[id] };
-    if (calibrated) goals[id].calibrated = calibrated[id];
-  }
-  const lh = report.lighthouse;
-  if (lh?.kestrova && lh.blank) {
-    goals.lighthouseScore = {
-      goal: goalTexts.lighthouseScore,
-      value: lh.kestrova.score,
-      met: lh.kestrova.score >= 92,
-    };
-    goals.lighthouseLcp = {
-      goal: goalTexts.lighthouseLcp,
-      value: lh.ratios.lcp,
-      met: lh.kestrova.lcp <= 1.3 * lh.blank.lcp,
-    };
-    // Compared as times, so that a blank app with no blocking time at all still gives an answer.
-    goals.lighthouseTbt = {
-      goal: goalTexts.lighthouseTbt,
-      value: lh.ratios.tbt,
-      met: lh.kestrova.tbt <= 2 * lh.blank.tbt,
-    };
-  }
-  return goals;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -410,13 +371,22 @@ function mainTable(report) {
     return cells;
   };
   const js = (f, who) => f.bundle[who].beforePaint;
+  const usableJs = (f) => f.bundle.kestrova.beforeUsable?.js;
+  const x = (limit) => `≤ ${limit.toFixed(2)}×`;
   rows.push(
     row(
       `cold start → ${report.coldStart.kestrova.marker ?? 'nothing'} painted`,
       (f) => [f.coldStart.kestrova.median, f.coldStart.blank.median],
       fmt.ms,
       'coldStart',
-      '≤ 1.30×',
+      x(limits.coldStart),
+    ),
+    row(
+      'Home usable (tabs, dashboard, a tab press answered) / blank painted',
+      (f) => [f.homeUsable?.kestrova?.median, f.homeUsable?.blank.median],
+      fmt.ms,
+      'homeUsable',
+      x(limits.homeUsable),
     ),
     row(
       'cold start on /shareappt/2018-10-27 → scene painted',
@@ -428,11 +398,23 @@ function mainTable(report) {
       (f) => [js(f, 'kestrova').js.gzip, js(f, 'blank').js.gzip],
       fmt.kb,
       'entry',
-      '≤ 1.30×',
+      x(limits.entry),
     ),
     row(
       'JS before that paint, raw',
       (f) => [js(f, 'kestrova').js.raw, js(f, 'blank').js.raw],
+      fmt.kb,
+    ),
+    row(
+      'JS before Home usable, gzipped / blank before its paint',
+      (f) => [usableJs(f)?.gzip, js(f, 'blank').js.gzip],
+      fmt.kb,
+      'usableJs',
+      x(limits.usableJs),
+    ),
+    row(
+      'JS before Home usable, raw / blank before its paint',
+      (f) => [usableJs(f)?.raw, js(f, 'blank').js.raw],
       fmt.kb,
     ),
     row('JS in all, gzipped', (f) => [f.bundle.kestrova.all.gzip, f.bundle.blank.all.gzip], fmt.kb),
@@ -448,30 +430,54 @@ function mainTable(report) {
       fmt.kb,
     ),
     row(
-      'JS heap (after the walk / after start)',
-      (f) => [f.memory.kestrova.median, f.memory.blank.median],
+      'JS heap when Home usable / blank after its paint',
+      (f) => [f.memory.atUsable, f.memory.blank.median],
       fmt.mb,
     ),
     row(
-      'JS heap after start',
+      'JS heap after start / blank after its paint',
       (f) => [f.memory.afterStart, f.memory.blank.median],
       fmt.mb,
-      'heapAfterStart',
-      '≤ 1.50×',
+    ),
+    row(
+      'JS heap after the walk / blank after its paint',
+      (f) => [f.memory.kestrova.median, f.memory.blank.median],
+      fmt.mb,
     ),
   );
-  if (report.memory.leak || cal?.memory.leak) {
+  const leak = report.memory.leak ?? cal?.memory.leak;
+  if (leak) {
     rows.push(
       row(
-        `JS heap after walk ${(report.memory.leak ?? cal.memory.leak).walks} / after walk 1`,
-        (f) => [f.memory.leak?.afterLastWalk, f.memory.leak?.afterFirstWalk],
+        `JS heap after walk ${leak.walks} / after walk ${leak.from}`,
+        (f) => [f.memory.leak?.afterLastWalk, f.memory.leak?.afterFromWalk],
         fmt.mb,
         'leak',
-        '≤ 1.05×',
+        x(limits.leak),
       ),
     );
   }
-  return table(rows);
+  return [table(rows), ...usableLines(report)].join('\n');
+}
+
+/** How Home's use came at each slowdown: its moments and the presses it took. */
+function usableLines(report) {
+  const lines = [];
+  for (const f of report.calibrated ? [report, report.calibrated] : [report]) {
+    const p = f.homeUsable?.parts;
+    if (!p) continue;
+    const covered = Object.entries(p.covered)
+      .map(([what, n]) => `${n} on ${what.replace(/^dialog: /, 'the dialog ')}`)
+      .join(', ');
+    lines.push(
+      `Home usable at ${f.cpuSlowdown}× (medians): tabs drawn ${fmt.ms(p.tabsAt)}, dashboard drawn ` +
+        `${fmt.ms(p.dashboardAt)}, first press ${fmt.ms(p.firstPressAt)}, the answered press ` +
+        `${fmt.ms(p.answeredPressAt)}, its answer painted ${fmt.ms(p.answerAt)}; ${p.presses} ` +
+        `presses a run; over ${p.runs} runs ${p.unanswered} on the tab unanswered` +
+        (covered ? `, ${covered}` : ''),
+    );
+  }
+  return lines;
 }
 
 function pressTable(report) {
@@ -587,6 +593,7 @@ function entriesTable(report) {
   const rows = [
     head,
     row(`cold start → ${painted} painted`, (x) => x.coldStart, median(fmt.ms), 'entriesColdStart'),
+    row('Home usable', (x) => x.homeUsable, median(fmt.ms), 'entriesHomeUsable'),
     row(
       'cold start on /shareappt/2018-10-27 → scene painted',
       (x) => x.sharedLink,
@@ -644,10 +651,31 @@ function lighthouseTable(report) {
         'goal',
         '',
       ],
-      row('performance score', k.score, b.score, String, '≥ 92', goals.lighthouseScore),
+      row(
+        'performance score',
+        k.score,
+        b.score,
+        String,
+        `≥ ${limits.lighthouseScore}`,
+        goals.lighthouseScore,
+      ),
       row('first contentful paint', k.fcp, b.fcp, fmt.ms),
-      row('largest contentful paint', k.lcp, b.lcp, fmt.ms, '≤ 1.30×', goals.lighthouseLcp),
-      row('total blocking time', k.tbt, b.tbt, fmt.ms, '≤ 2.00×', goals.lighthouseTbt),
+      row(
+        'largest contentful paint',
+        k.lcp,
+        b.lcp,
+        fmt.ms,
+        `≤ ${limits.lighthouseLcp.toFixed(2)}×`,
+        goals.lighthouseLcp,
+      ),
+      row(
+        'total blocking time',
+        k.tbt,
+        b.tbt,
+        fmt.ms,
+        `≤ ${limits.lighthouseTbt.toFixed(2)}×`,
+        goals.lighthouseTbt,
+      ),
       row('cumulative layout shift', k.cls, b.cls, cls),
       row('speed index', k.si, b.si, fmt.ms),
     ]),

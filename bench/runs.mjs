@@ -17,6 +17,7 @@ import {
   resources,
 } from './lib/page.mjs';
 import { fmt, median, p95, round } from './lib/stats.mjs';
+import { dashboardMarkers, homeUsable, usableWatch } from './lib/usable.mjs';
 import { interactions, tap, walkApp } from './lib/walk.mjs';
 
 /** Texts whose first paint ends a cold start. */
@@ -27,6 +28,9 @@ const markers = [
   { id: 'blank', source: '^Open up App\\.tsx' },
   { id: 'sharedAppts', source: '^Staff Appointments$' },
 ];
+
+/** The probe of every page of the apps: those texts, Home's dashboard, and Home's first use. */
+const probe = { markers: [...markers, ...dashboardMarkers], usable: usableWatch };
 
 const leadSetSizes = [15, 1000, 10000];
 const searchQuery = 'aisyah';
@@ -80,7 +84,7 @@ async function coldStart(browser, url, markerIds, problems, rate, records = null
   const { context, page, cdp } = await openPage(
     browser,
     url,
-    markers,
+    probe,
     problems,
     rate,
     seeding(records, problems),
@@ -104,14 +108,48 @@ async function coldStart(browser, url, markerIds, problems, rate, records = null
 }
 
 /**
- * One cold start of Kestrova and the walk, with `records` in its store (none unless given).
- * Each press-to-paint sample goes to `collect` and into the run's own `presses`.
+ * One run of Kestrova, with `records` in its store (none unless given): a cold start until the
+ * greeting is painted and then until Home is usable (bench/lib/usable.mjs), with the heap at that
+ * moment; then, as the press that ends Home's use has already shown Leads, a second cold start
+ * in a fresh context for the walk, with the heap after start and after the walk. Each
+ * press-to-paint sample goes to `collect` and into the run's own `presses`.
  */
 async function kestrovaRun(browser, url, problems, collect, skip, rate, records = null) {
   // The greeting once Home has one; until then, the tab bar.
   const start = await coldStart(browser, url, ['greeting', 'tabBar'], problems, rate, records);
-  const { context, page, cdp } = start;
+  let usable = null;
+  let heapAtUsable = null;
   try {
+    usable = await homeUsable(start.page, {
+      onAnswer: async () => (heapAtUsable = await heapAfterGc(start.cdp)),
+    });
+    if (usable.at === null) {
+      const missing = [
+        usable.tabsAt === null && 'the four tabs',
+        usable.dashboardAt === null && "Home's dashboard",
+        usable.tabsAt !== null && usable.dashboardAt !== null && 'an answer to a press on Leads',
+      ].filter(Boolean);
+      problems.add(`Home was not usable: no ${missing.join(', ')} within the wait`);
+      heapAtUsable = null;
+    }
+    // What was fetched until Home was usable, the press's answer included.
+    start.fetched = await resources(start.page);
+  } catch (error) {
+    problems.add(`Home's first press stopped: ${error.message.split('\n')[0]}`);
+  } finally {
+    await start.context.close();
+  }
+
+  const { context, page, cdp } = await openPage(
+    browser,
+    url,
+    probe,
+    problems,
+    rate,
+    seeding(records, problems),
+  );
+  try {
+    await page.goto('/');
     // In the browser the tab bar comes with the rest of the app, after Home's first paint: the
     // app has started once it is there and the page is quiet.
     await markerPaint(page, 'tabBar');
@@ -132,16 +170,32 @@ async function kestrovaRun(browser, url, problems, collect, skip, rate, records 
     }
     await quiet(page);
     const heap = await heapAfterGc(cdp);
-    return { ...start, heap, heapAtStart, walked, presses, journalAtLoad: journal };
+    const { marker, paintAt, fetched } = start;
+    return {
+      marker,
+      paintAt,
+      fetched,
+      usable,
+      heapAtUsable,
+      heap,
+      heapAtStart,
+      walked,
+      presses,
+      journalAtLoad: journal,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** One page walked `leakWalks` times: the heap after the first walk and after the last. */
+/**
+ * One page walked `leakWalks` times: the heap after each walk. The engine compiles what the walk
+ * runs over its first walks, so a leak shows as growth from walk `leakFrom` to the last.
+ */
 const leakWalks = 10;
+const leakFrom = 3;
 async function leakRun(browser, url, problems, rate) {
-  const { context, page, cdp } = await openPage(browser, url, markers, problems, rate);
+  const { context, page, cdp } = await openPage(browser, url, probe, problems, rate);
   try {
     await page.goto('/');
     await markerPaint(page, 'tabBar');
@@ -158,7 +212,13 @@ async function leakRun(browser, url, problems, rate) {
       await page.evaluate(() => (window.__bench.events.length = 0));
       after.push(await heapAfterGc(cdp));
     }
-    return { afterFirstWalk: after[0], afterLastWalk: after.at(-1), walks: leakWalks };
+    return {
+      afterWalk: after,
+      from: leakFrom,
+      afterFromWalk: after[leakFrom - 1],
+      afterLastWalk: after.at(-1),
+      walks: leakWalks,
+    };
   } catch (error) {
     problems.add(`leak walk stopped: ${error.message.split('\n')[0]}`);
     return null;
@@ -190,7 +250,7 @@ async function sharedLinkRun(browser, url, problems, rate, records = null) {
   const { context, page } = await openPage(
     browser,
     url,
-    markers,
+    probe,
     problems,
     rate,
     seeding(records, problems),

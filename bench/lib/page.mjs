@@ -9,7 +9,8 @@ const isLocal = (url) =>
 
 /**
  * A fresh browser context and page at 390×844 with the CPU slowed down `rate` times (the fixed
- * 4× unless told), the probe installed with the given paint markers, and requests off 127.0.0.1
+ * 4× unless told), the probe installed with the given paint markers (a list, or
+ * `{ markers, usable }` as bench/lib/probe.mjs takes them), and requests off 127.0.0.1
  * refused (the app must not need them). A breach of the page's Content-Security-Policy is a
  * problem (the probe reports it as a console error). `prepare(context)`, when given, runs in the
  * context before its page is made (the saved entries are written into its store there).
@@ -44,7 +45,7 @@ export async function openPage(
     if (message.type() === 'error' && !/ERR_BLOCKED_BY_CLIENT/.test(message.text()))
       problems.add(`console.error: ${message.text()}`);
   });
-  await page.addInitScript(installProbe, markers);
+  await page.addInitScript(installProbe, Array.isArray(markers) ? { markers } : markers);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };

@@ -6,17 +6,25 @@
  * browser reports the paint of exactly that text (Element Timing). A paint time read with
  * requestAnimationFrame + a message is kept as a fallback. A breach of the page's
  * Content-Security-Policy is said as a console error (which the benchmark counts as a problem).
+ *
+ * With `usable` it also watches what Home's first use needs (bench/lib/usable.mjs presses): the
+ * tab buttons it names (role tab, by label) coming into the DOM, whose label texts it then gives
+ * an `elementtiming` attribute as above; every trusted pointer press, with what it landed on
+ * (the `target` tab, or what covered it); and, from the first press on, each frame until the
+ * `target` tab shows selected and a heading named as it shows at the top of the screen: the
+ * frame that answers the press.
  * Init scripts and Playwright's evaluation run outside the policy; what the probe itself does in
  * the page (observers, an attribute, a message channel) is nothing the policy governs.
  *
  * Runs in the page: no imports, nothing from Node.
  */
-export function installProbe(markers) {
+export function installProbe({ markers, usable = null }) {
   const bench = {
     events: [],
     paints: {},
     marks: {},
     fallback: {},
+    usable: null,
   };
   window.__bench = bench;
   document.addEventListener('securitypolicyviolation', (event) => {
@@ -103,4 +111,91 @@ export function installProbe(markers) {
     if (!pending.size) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  if (usable) watchUse(bench, usable, afterNextPaint);
+
+  // Inside installProbe: Playwright sends the page this one function's text alone.
+  /**
+   * The tabs, the presses and the answer of `usable` (`{ tabs, target, headingTop }`), into
+   * `bench.usable`. Each tab's label is marked for Element Timing as `tab:<label>`.
+   */
+  function watchUse(bench, { tabs, target, headingTop }, afterNextPaint) {
+    const use = {
+      tabs,
+      target,
+      tabsSeenAt: null,
+      presses: [],
+      answerSeenAt: null,
+      answeredAt: null,
+    };
+    bench.usable = use;
+    const tabOf = (label) =>
+      document.querySelector(`[role="tab"][aria-label="${CSS.escape(label)}"]`);
+
+    const tabWatch = new MutationObserver(() => {
+      const found = tabs.map(tabOf);
+      if (found.some((el) => !el)) return;
+      tabWatch.disconnect();
+      use.tabsSeenAt = performance.now();
+      found.forEach((el, i) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.data.trim() === tabs[i] && node.parentElement) {
+            node.parentElement.setAttribute('elementtiming', `tab:${tabs[i]}`);
+            afterNextPaint(`tab:${tabs[i]}`);
+            return;
+          }
+        }
+        // A tab with no text of its own label: its paint is the next frame's.
+        afterNextPaint(`tab:${tabs[i]}`);
+      });
+    });
+    tabWatch.observe(document, { childList: true, subtree: true });
+
+    /** What a press at `event` landed on: the target tab, or what lay over it. */
+    const landedOn = (event) => {
+      const el = event.target instanceof Element ? event.target : null;
+      if (el?.closest(`[role="tab"][aria-label="${CSS.escape(target)}"]`)) return 'tab';
+      const dialogs = [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')];
+      const dialog = dialogs.at(-1);
+      if (dialog) return `dialog: ${dialog.getAttribute('aria-label') ?? 'unnamed'}`;
+      const named = el?.closest('[aria-label], [data-testid]');
+      return `other: ${named?.getAttribute('aria-label') ?? named?.getAttribute('data-testid') ?? el?.tagName ?? 'nothing'}`;
+    };
+
+    /** Whether the screen shows the answer: the target tab selected, its screen's heading shown. */
+    const answered = () => {
+      if (tabOf(target)?.getAttribute('aria-selected') !== 'true') return false;
+      return [...document.querySelectorAll('[role="heading"]')].some((h) => {
+        if (h.textContent.trim() !== target) return false;
+        if (!h.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+        const box = h.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.top < headingTop;
+      });
+    };
+
+    let watching = false;
+    const everyFrame = () => {
+      if (use.answerSeenAt !== null) return;
+      if (answered()) {
+        use.answerSeenAt = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (use.answeredAt = performance.now());
+        channel.port2.postMessage(null);
+        return;
+      }
+      requestAnimationFrame(everyFrame);
+    };
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!event.isTrusted) return;
+        use.presses.push({ at: event.timeStamp, on: landedOn(event) });
+        if (!watching) {
+          watching = true;
+          requestAnimationFrame(everyFrame);
+        }
+      },
+      { capture: true, passive: true },
+    );
+  }
 }
