@@ -132,6 +132,31 @@ test.describe('Escape', () => {
   });
 });
 
+test.describe('typing while a picker slides in', () => {
+  test('every key reaches its focused field, Space too, while the scene still slides', async ({
+    page,
+  }) => {
+    await openLeads(page, { now: tuesday });
+    await openDetails(page, aisyah.leadName);
+    await scenesAtRest(page);
+    // The page's clock is held, so the slide started next (timed on that clock) is still
+    // running while the keys are typed, however busy the machine is.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await button(page, 'Transfer Lead').click();
+    const field = page.getByRole('textbox', { name: 'Enter name' });
+    await expect(field).toBeFocused();
+    await expect(page.getByTestId('scene-motion-shield')).toHaveCount(1);
+    await page.keyboard.type('ab cd');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('scene-motion-shield')).toHaveCount(1);
+    await expect(field).toHaveValue('ab cd');
+    await page.clock.resume();
+    await scenesAtRest(page);
+    await expect(heading(page, 'Select Sales Person')).toBeVisible();
+    await expect(field).toHaveValue('ab cd');
+  });
+});
+
 interface KeyTarget {
   label: string;
   sliding: boolean;

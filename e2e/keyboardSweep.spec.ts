@@ -76,6 +76,12 @@ const presses: {
   },
   {
     stop: 'Lead Details',
+    control: seedLeads.leads[0].custName,
+    key: 'Enter',
+    then: (page) => expect(heading(page, 'Customer Profile')).toBeVisible(),
+  },
+  {
+    stop: 'Lead Details',
     control: 'Call Now',
     key: 'Enter',
     then: (page) => expect(dialog(page, 'How would you like to contact lead?')).toBeVisible(),

@@ -191,6 +191,48 @@ test.describe('history kept in step', () => {
   });
 });
 
+test.describe('history steps that come together', () => {
+  // Back, Forward and Back as quick as a person's clicks on the browser's buttons, each taken
+  // from where the history is when its turn comes: the app's own steps must not add to them.
+  // (Sent within the same millisecond, Chromium itself leaves the page, without a word to it.)
+  for (const gapMs of [10, 30, 60]) {
+    test(`Back, Forward, Back ${gapMs} ms apart stay in the app, on the tabs`, async ({ page }) => {
+      // A page before the app's: arriving there would be leaving the app.
+      await page.goto('about:blank');
+      await openApp(page);
+      await openNewAppointment(page);
+      await scenesAtRest(page);
+      await page.evaluate((gap) => {
+        const w = window as unknown as { __lastStep: number };
+        w.__lastStep = performance.now();
+        window.addEventListener('popstate', () => (w.__lastStep = performance.now()));
+        [-1, 1, -1].forEach((delta, i) => setTimeout(() => window.history.go(delta), i * gap));
+      }, gapMs);
+      // Until the history has been still for a while, or the page has left.
+      await page.waitForFunction(() => {
+        const last = (window as unknown as { __lastStep?: number }).__lastStep;
+        return last === undefined || performance.now() - last > 400;
+      });
+      expect(page.url()).not.toBe('about:blank');
+      await expect(page).toHaveURL('/');
+      await scenesAtRest(page);
+      await expect(heading(page, 'New Appointment')).toHaveCount(0);
+      await expectCurrentTab(page, 'Calendar');
+      // The history is sound: a scene opened now is popped by Back, and the next Back leaves
+      // the app, as Back on a tab does.
+      await page.getByRole('button', { name: 'New appointment' }).click();
+      await expect(page).toHaveURL('/newAppt');
+      await scenesAtRest(page);
+      await page.goBack();
+      await expect(heading(page, 'New Appointment')).toHaveCount(0);
+      await expect(page).toHaveURL('/');
+      await scenesAtRest(page);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+});
+
 test.describe('addresses', () => {
   test('a shared-link path loads the app with the linked scene over Home', async ({ page }) => {
     await page.goto('/shareappt/2018-10-23');

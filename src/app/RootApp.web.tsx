@@ -2,6 +2,7 @@ import { type ComponentType, startTransition, useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../common/theme';
+import { WaitSign } from '../common/ui/WaitSign';
 import type { AppRootProps } from './AppRoot';
 import { headerHeight, HomeFirstPaint } from './startScreens';
 
@@ -70,7 +71,8 @@ function afterPaint(work: () => void): () => void {
  * The component the browser starts with. The page's own code draws only Home's header and
  * greeting (see `startScreens.ts`); the rest of the app (the store, the router, the tab bar, the
  * dashboard) is fetched once that has been painted and takes its place, Home's header standing
- * where the first one stood. If that code does not arrive, it is tried once more, and then
+ * where the first one stood. While that code is slow to arrive, a busy sign shows under the
+ * header once the wait passes a second. If it does not arrive, it is tried once more, and then
  * "Try again" fetches it.
  */
 export default function RootApp(props: AppRootProps) {
@@ -113,6 +115,7 @@ export default function RootApp(props: AppRootProps) {
   return (
     <View style={styles.root}>
       <HomeFirstPaint onPictureSettled={picture.settle} />
+      {failed ? null : <WaitSign label="Loading the app…" style={styles.below} />}
       {failed ? (
         <View style={styles.failure}>
           <Text style={styles.message} role="alert">
@@ -137,6 +140,7 @@ export default function RootApp(props: AppRootProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  below: { ...StyleSheet.absoluteFill, top: headerHeight },
   failure: {
     ...StyleSheet.absoluteFill,
     top: headerHeight,

@@ -26,12 +26,15 @@ function pressesWith(event: KeyboardEvent<HTMLElement>): boolean {
   return target.tagName === 'BUTTON' || target.getAttribute('role') === 'button';
 }
 
-/** Controls the browser presses itself from the keyboard (a link, a native button or field). */
+/**
+ * Controls the browser presses itself from the keyboard: a native button or field, and a link
+ * drawn as the browser's own (an `a` with an address). react-native-web draws a pressable with
+ * the link role and no address as a plain element, which the browser does not press.
+ */
 function pressedByBrowser(target: HTMLElement): boolean {
   const tag = target.tagName;
   return (
-    target.getAttribute('role') === 'link' ||
-    tag === 'A' ||
+    (tag === 'A' && target.hasAttribute('href')) ||
     tag === 'BUTTON' ||
     tag === 'INPUT' ||
     tag === 'SELECT' ||

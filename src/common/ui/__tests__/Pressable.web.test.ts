@@ -47,6 +47,23 @@ function pressKey(el: HTMLElement, key: 'Enter' | ' ') {
   });
 }
 
+describe('the keyboard on a pressable drawn as a plain element', () => {
+  // react-native-web draws a link without an address, and a check box, as a plain element, which
+  // the browser does not press from the keyboard: Enter must, once. Space presses only what acts
+  // as a button (the shell presses check boxes with it; a browser's link takes no Space).
+  it.each([
+    { role: 'link', key: 'Enter', presses: 1 },
+    { role: 'link', key: ' ', presses: 0 },
+    { role: 'checkbox', key: 'Enter', presses: 1 },
+  ] as const)('$key on a $role presses it $presses time(s)', ({ role, key, presses }) => {
+    const pressed: string[] = [];
+    draw(pressable('Control', pressed, { role }));
+    expect(control('Control').tagName).toBe('DIV');
+    pressKey(control('Control'), key);
+    expect(pressed).toHaveLength(presses);
+  });
+});
+
 describe('a disabled pressable', () => {
   // A check box is drawn as a plain element, which the browser lets be clicked whatever it says;
   // a button as the browser's own button, disabled too. Each beside its enabled twin, which the
