@@ -20,6 +20,8 @@ export function BirthdayWish({ visible, onClose }: { visible: boolean; onClose: 
       backdropOpacity={0.8}
       accessibilityLabel="Birthday wish"
       onBackdropPress={onClose}
+      // It covers Home at start: the first tap outside it closes it, fading in or not.
+      opensUnasked
       onBackButtonPress={onClose}
     >
       <View style={styles.content} testID="birthday-wish">

@@ -35,6 +35,7 @@ export function AppDialog({
   visible,
   children,
   onBackdropPress,
+  opensUnasked = false,
   onBackButtonPress,
   onHidden,
   accessibilityLabel,
@@ -106,7 +107,7 @@ export function AppDialog({
           <Pressable
             testID="dialog-backdrop"
             style={[StyleSheet.absoluteFill, withoutFocusRing]}
-            onPress={accepting && appeared ? onBackdropPress : undefined}
+            onPress={accepting && (appeared || opensUnasked) ? onBackdropPress : undefined}
             accessible={false}
             importantForAccessibility="no"
             focusable={false}

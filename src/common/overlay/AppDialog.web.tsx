@@ -67,6 +67,7 @@ export function AppDialog({
   visible,
   children,
   onBackdropPress,
+  opensUnasked = false,
   onBackButtonPress,
   onHidden,
   accessibilityLabel,
@@ -120,7 +121,7 @@ export function AppDialog({
           <Pressable
             testID="dialog-backdrop"
             style={[StyleSheet.absoluteFill, withoutFocusRing]}
-            onPress={accepting && appeared ? onBackdropPress : undefined}
+            onPress={accepting && (appeared || opensUnasked) ? onBackdropPress : undefined}
             accessible={false}
             importantForAccessibility="no"
             focusable={false}

@@ -15,6 +15,12 @@ export interface AppDialogProps {
   /** A tap on the darkened backdrop. Without it the backdrop does nothing. */
   onBackdropPress?: () => void;
   /**
+   * The dialog shows by itself, not from a tap (the birthday wish at start): its backdrop takes
+   * a tap from its first frame. A dialog a tap opens takes none until its fade-in is over, since
+   * a tap before then is the opening tap's second.
+   */
+  opensUnasked?: boolean;
+  /**
    * The phone's back control (in the browser: Escape and the Back button). Without it the back
    * control does nothing while the dialog is open.
    */

@@ -50,6 +50,14 @@ describe('Home at start', () => {
     expect(screen.queryByText('Happy Birthday, Halvaro')).toBeNull();
   });
 
+  it('closes the birthday wish on a tap while it still fades in: no tap opened it', async () => {
+    const { advance } = await setup();
+    await advance(dialogAnimationMs / 5);
+    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await advance(dialogAnimationMs);
+    expect(screen.queryByText('Happy Birthday, Halvaro')).toBeNull();
+  });
+
   it('drops the last-login line ten seconds after start, whichever tab shows', async () => {
     const { advance } = await setup();
     await fireEvent.press(screen.getByRole('tab', { name: 'Leads' }));
