@@ -251,7 +251,12 @@ export async function serveDirectory(
     const isFile = await isServableFile(root, requested, realDir);
     const pathname = (req.url ?? '/').split(/[?#]/, 1)[0];
     if (!isFile && isFilePath(decodeURIComponent(pathname))) return send(res, 404, 'Not found');
-    const file = isFile ? requested : path.join(root, 'index.html');
+    // A clean address names its page, as hosts and the offline worker (Workbox's clean URLs)
+    // answer it: `/deeplinkRedirect` is deeplinkRedirect.html, the shared day and not the app.
+    const clean = `${requested}.html`;
+    const isClean =
+      !isFile && !pathname.endsWith('/') && (await isServableFile(root, clean, realDir));
+    const file = isFile ? requested : isClean ? clean : path.join(root, 'index.html');
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
     let info;
