@@ -10,7 +10,7 @@ export const placeQueryOptions: PlaceQueryOptions = { country: 'MY', language: '
  * The longest name or address a result shows: far beyond any real place's, short enough that a
  * row of it is drawn in no time.
  */
-export const placeTextMaxLength = 200;
+const placeTextMaxLength = 200;
 
 /** A place as the list draws it and the form keeps it: its texts cut to a sane length. */
 const drawable = (place: PlacePrediction): PlacePrediction =>

@@ -14,7 +14,7 @@ export const maxPatternLength = 256;
  * The most a pattern may expand to, in the engine's steps: a thousand, as many as RE2 repeats
  * one thing at most (`a{1000}`), and some thirty times what a name search needs.
  */
-export const maxExpandedSize = 1000;
+const maxExpandedSize = 1000;
 
 /**
  * What a Unicode class (`\p{L}`, `\PN`) weighs, in steps: each holds up to hundreds of ranges,
