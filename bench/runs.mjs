@@ -34,16 +34,29 @@ const probe = { markers: [...markers, ...dashboardMarkers], usable: usableWatch 
 
 const leadSetSizes = [15, 1000, 10000];
 const searchQuery = 'aisyah';
-/** Patterns that take a backtracking engine exponential time on names that almost match. */
+/** One letter of any script, a thousand times: RE2 compiles it into a thousand-step program. */
+const letters1000 = '\\p{L}{1000}';
+/** A megabyte of it, as pasted into a search field. */
+const pasted = letters1000.repeat(Math.ceil(2 ** 20 / letters1000.length)).slice(0, 2 ** 20);
+/**
+ * Patterns that take a backtracking engine exponential time on names that almost match, and
+ * patterns whose program grows with every repeat; each with the name the table gives it.
+ */
 const hostilePatterns = [
-  '(.*.*)*x',
-  '(.*.*)*x$',
-  '(a+)+$',
-  '(\\w+\\s?)*!',
-  '((a*)*)*b',
-  '(.*a){12}',
-  '(?:a?){1000}a{1000}',
-  '.{1000}',
+  ...[
+    '(.*.*)*x',
+    '(.*.*)*x$',
+    '(a+)+$',
+    '(\\w+\\s?)*!',
+    '((a*)*)*b',
+    '(.*a){12}',
+    '(?:a?){1000}a{1000}',
+    '.{1000}',
+    letters1000,
+  ].map((source) => ({ name: source, source })),
+  { name: `${letters1000} ×100 (1.1 KB)`, source: letters1000.repeat(100) },
+  { name: `${letters1000} ×1000 (11 KB)`, source: letters1000.repeat(1000) },
+  { name: '1 MB paste', source: pasted },
 ];
 
 /** A path of Kestrova's origin that runs none of the app: the entries are written from there. */
@@ -269,6 +282,7 @@ async function scalingRuns(browser, url, problems, runs, rate) {
     const search = [];
     const hostile = [];
     const nested = [];
+    const paste = [];
     const render = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await openPage(browser, url, [], problems, rate);
@@ -282,7 +296,17 @@ async function scalingRuns(browser, url, problems, runs, rate) {
         hostile.push(
           await page.evaluate((p) => window.scaling.worstPattern(p, 5), hostilePatterns),
         );
-        nested.push(await page.evaluate(() => window.scaling.worstPattern(['(.*.*)*x'], 5).ms));
+        nested.push(
+          await page.evaluate(
+            () => window.scaling.worstPattern([{ name: '', source: '(.*.*)*x' }], 5).ms,
+          ),
+        );
+        paste.push(
+          await page.evaluate((p) => window.scaling.worstPattern([p], 5).ms, {
+            name: '',
+            source: pasted,
+          }),
+        );
         render.push(await page.evaluate(() => window.scaling.render()));
       } finally {
         await context.close();
@@ -292,6 +316,7 @@ async function scalingRuns(browser, url, problems, runs, rate) {
       leads: size,
       searchMsPerKeystroke: { median: round(median(search), 3), p95: round(p95(search), 3) },
       nestedStarKeystrokeMs: round(median(nested), 3),
+      pasteKeystrokeMs: round(median(paste), 3),
       worstHostileKeystroke: {
         ms: round(Math.max(...hostile.map((h) => h.ms)), 3),
         pattern: hostile.reduce((a, b) => (b.ms > a.ms ? b : a), { pattern: '', ms: -1 }).pattern,

@@ -148,6 +148,28 @@ test.describe('shared-link web pages', () => {
     await expect(heading(page, 'Staff Performance')).toBeVisible();
   });
 
+  // The query read as URLSearchParams reads it, as the app reads the same link on a phone
+  // (src/shell/__tests__/sharedDayReaders.test.ts holds the app to these and many more).
+  for (const [query, day] of [
+    ['dateKey=%E9&dateKey=2018-10-23', null],
+    ['dateKey=2018-10-23&dateKey=%E9', '2018-10-23'],
+    ['date%4Bey=%32018-10-23', '2018-10-23'],
+    ['dateKey=%EF%BB%BF2018-10-23', null],
+    ['dateKey=2018-10-23%', null],
+    ['dateKey=%ED%A0%80&dateKey=2018-10-23', null],
+  ]) {
+    test(`the calendar page reads ?${query} as ${day ?? 'no day'}`, async ({ page }) => {
+      await page.goto(`/deeplinkRedirect.html?${query}`);
+      if (day) {
+        await expect(page).toHaveURL(new RegExp(`/shareappt/${day}$`));
+        await expect(heading(page, 'Staff Appointments')).toBeVisible();
+      } else {
+        await expect(page.getByText(/does not name a day of the calendar/)).toBeVisible();
+        await expect(page).toHaveURL(/deeplinkRedirect\.html/);
+      }
+    });
+  }
+
   for (const dateKey of [
     null,
     '',

@@ -420,7 +420,13 @@ export async function serveDirectory(
 
     const isFile = await isServableFile(realDir, requested);
     if (!isFile && isFilePath(pathname)) return send(res, 404, 'Not found', rules);
-    const file = isFile ? requested : path.join(realDir, 'index.html');
+    // A clean address names its page, as hosts and the offline worker (Workbox's clean URLs)
+    // answer it: `/deeplinkRedirect` is deeplinkRedirect.html, the shared day and not the app.
+    // Not with a slash at its end, which the worker takes for an app address.
+    const slashEnded = (req.url ?? '/').split(/[?#]/, 1)[0].endsWith('/');
+    const clean = `${requested}.html`;
+    const isClean = !isFile && !slashEnded && (await isServableFile(realDir, clean));
+    const file = isFile ? requested : isClean ? clean : path.join(realDir, 'index.html');
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
     let opened;

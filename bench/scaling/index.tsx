@@ -29,19 +29,26 @@ declare global {
     scaling: {
       leads: number;
       search(query: string, repeats: number): number[];
-      worstPattern(patterns: string[], repeats: number): { pattern: string; ms: number };
+      worstPattern(
+        patterns: { name: string; source: string }[],
+        repeats: number,
+      ): { pattern: string; ms: number };
       render(): Promise<{ commitMs: number; paintMs: number; rows: number }>;
     };
   }
 }
 
-/** Milliseconds of one search of `pattern` over the generated leads, the median of `repeats`. */
+/**
+ * Milliseconds of one search of `pattern` over the generated leads, the median of `repeats`; a
+ * search that takes over a second is not repeated (one such freeze says enough).
+ */
 function searchMs(pattern: string, repeats: number): number {
   const runs: number[] = [];
   for (let i = 0; i < repeats; i++) {
     const start = performance.now();
     searchByPattern(seedLeads.leads, pattern, (lead) => lead.leadName);
     runs.push(performance.now() - start);
+    if (runs[i] > 1000) break;
   }
   runs.sort((a, b) => a - b);
   return runs[Math.floor(runs.length / 2)];
@@ -56,12 +63,15 @@ window.scaling = {
       times.push(searchMs(query.slice(0, end), repeats));
     return times;
   },
-  /** The slowest of `patterns` typed as one keystroke: the median of `repeats` searches each. */
+  /**
+   * The slowest of `patterns` typed as one keystroke, by its name: the median of `repeats`
+   * searches each.
+   */
   worstPattern(patterns, repeats) {
     let worst = { pattern: '', ms: -1 };
-    for (const pattern of patterns) {
-      const ms = searchMs(pattern, repeats);
-      if (ms > worst.ms) worst = { pattern, ms };
+    for (const { name, source } of patterns) {
+      const ms = searchMs(source, repeats);
+      if (ms > worst.ms) worst = { pattern: name, ms };
     }
     return worst;
   },

@@ -1,9 +1,26 @@
+import { cutText } from '../common/lib/cutText';
 import { createExternalStore } from '../common/lib/externalStore';
 import { appLog } from '../common/lib/log';
 import type { PlacePrediction, PlaceQueryOptions, PlaceService } from '../common/services/places';
 
 /** Places in Malaysia, described in English; nothing else is asked for. */
 export const placeQueryOptions: PlaceQueryOptions = { country: 'MY', language: 'en' };
+
+/**
+ * The longest name or address a result shows: far beyond any real place's, short enough that a
+ * row of it is drawn in no time.
+ */
+const placeTextMaxLength = 200;
+
+/** A place as the list draws it and the form keeps it: its texts cut to a sane length. */
+const drawable = (place: PlacePrediction): PlacePrediction =>
+  place.primaryText.length <= placeTextMaxLength && place.secondaryText.length <= placeTextMaxLength
+    ? place
+    : {
+        ...place,
+        primaryText: cutText(place.primaryText, placeTextMaxLength),
+        secondaryText: cutText(place.secondaryText, placeTextMaxLength),
+      };
 
 interface PlaceSearchState {
   /** The places of the latest answer. */
@@ -54,7 +71,12 @@ export function createPlaceSearch(
       answer.then(
         (predictions) => {
           if (request === latest) {
-            update({ predictions, isLoading: false, answered: store.get().answered + 1 });
+            // Whatever the service sent, no row draws more than a sane length of text.
+            update({
+              predictions: predictions.map(drawable),
+              isLoading: false,
+              answered: store.get().answered + 1,
+            });
           }
         },
         (error: unknown) => {

@@ -1,5 +1,6 @@
 import { sharePagePaths } from '../../app.config';
 import { parseDayKey } from '../common/lib/dates';
+import { queryParam } from '../common/lib/formQuery';
 import { settings } from '../common/lib/settings';
 
 /** An https link: the host part, the path, the query without its "?" (the fragment dropped). */
@@ -10,20 +11,12 @@ function hostOf(base: string): string | null {
   return webLink.exec(base)?.[1].toLowerCase() ?? null;
 }
 
-/** The first value of `key` in a query, decoded as a browser's URLSearchParams decodes it. */
-function queryValue(query: string, key: string): string | null {
-  for (const pair of query.split('&')) {
-    const equals = pair.indexOf('=');
-    const [rawKey, rawValue] =
-      equals < 0 ? [pair, ''] : [pair.slice(0, equals), pair.slice(equals + 1)];
-    try {
-      const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
-      if (decode(rawKey) === key) return decode(rawValue);
-    } catch {
-      // A pair that does not decode names nothing.
-    }
-  }
-  return null;
+/**
+ * `url` as a browser's address parser takes it before reading its parts: control characters and
+ * blanks at either end dropped, and every tab and line break within.
+ */
+function asParsed(url: string): string {
+  return url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
 /**
@@ -39,14 +32,17 @@ export function sharePageLinkAsAppLink(
   shareLinkBase: string = settings.shareLinkBase,
   scheme: string = settings.deepLinkScheme,
 ): string | null | undefined {
-  if (!url || !/^https:/i.test(url)) return url;
-  const parts = webLink.exec(url);
+  if (!url) return url;
+  const link = asParsed(url);
+  if (!/^https:/i.test(link)) return url;
+  const parts = webLink.exec(link);
   const shareHost = hostOf(shareLinkBase);
   if (!parts || shareHost === null || parts[1].toLowerCase() !== shareHost) return null;
   const [, , pagePath, query = ''] = parts;
   if (pagePath === sharePagePaths.performance) return `${scheme}://shareperformance/view`;
   if (pagePath === sharePagePaths.appointments) {
-    const day = queryValue(query, 'dateKey');
+    // Read as the shared-day page reads it, so the app opens what the page opens, or nothing.
+    const day = queryParam(query, 'dateKey');
     return day !== null && parseDayKey(day) ? `${scheme}://shareappt/${day}` : null;
   }
   return null;

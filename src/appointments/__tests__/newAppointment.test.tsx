@@ -195,6 +195,28 @@ describe('the new appointment form and the store', () => {
     expect(rowTexts(suria.primaryText)).toEqual([suria.primaryText, suria.secondaryText]);
   });
 
+  it('draws a place whose answer holds two 5 MB texts cut short, in the list and the form', async () => {
+    const view = await openForm();
+    const name = `Menara ${'K'.repeat(5 * 2 ** 20)}`;
+    const address = `Jalan ${'A'.repeat(5 * 2 ** 20)}`;
+    await press(view, 'Location');
+    await fireEvent.changeText(await screen.findByLabelText('Enter Location'), 'm');
+    await answer(view, 0, [{ primaryText: name, secondaryText: address, placeID: 'p5' }]);
+    const row = screen.getByRole('button', { name: /^Menara K/ });
+    const drawn = within(row)
+      .getAllByText(/./)
+      .map((t) => String(t.props.children));
+    expect(drawn.map((text) => text.length)).toEqual([200, 200]);
+    expect(drawn).toEqual([`${name.slice(0, 199)}…`, `${address.slice(0, 199)}…`]);
+
+    await press(view, /^Menara K/);
+    expect(view.store.getState().reducer.apptLocation).toEqual({
+      locationName: drawn[0],
+      locationAddr: drawn[1],
+    });
+    expect(rowTexts(drawn[0])).toEqual(drawn);
+  });
+
   it('shows a place without an address by its name alone, not over "Enter Location"', async () => {
     const view = await openForm();
     const bare = { primaryText: 'Menara Kestrova', secondaryText: '', placeID: 'p9' };
