@@ -240,6 +240,8 @@ test.describe('the knob under a finger', () => {
   test('a drag down opens the months all the way, a short slow one lets them fold back, and taps still work after', async ({
     page,
   }) => {
+    // Many steps, each waiting for the months to come to rest.
+    test.slow();
     await openCalendar(page, '2018-10-23T09:00:00', (control) => control.tap());
     const knob = page.getByRole('button', { name: 'Open calendar' });
     const finger = await Finger.on(page);
@@ -271,5 +273,86 @@ test.describe('the knob under a finger', () => {
     // And a tap still opens them.
     await finger.tap(again.x, again.y);
     await expect(calendarDay(page, '2018-10-23')).toBeInViewport();
+  });
+});
+
+test.describe('the opened months under a fast scroll', () => {
+  /**
+   * From now on, for each frame: how much of the month list's visible height drawn months cover
+   * (0 to 1), in `window.monthCover` (a month not yet drawn is a blank or its bare date).
+   */
+  const recordCover = (page: Page) =>
+    page.evaluate(() => {
+      const cover: number[] = [];
+      Object.assign(window, { monthCover: cover, recording: true });
+      const frame = () => {
+        const list = document.querySelector('[data-testid="agenda.list"]');
+        if (!list) return;
+        const box = list.getBoundingClientRect();
+        const top = Math.max(box.top, 0);
+        const bottom = Math.min(box.bottom, innerHeight);
+        const spans: [number, number][] = [];
+        for (const month of list.querySelectorAll('[data-testid^="agenda.item_"]')) {
+          if (!/^agenda\.item_\d{4}-\d{2}$/.test(month.getAttribute('data-testid') ?? '')) continue;
+          if (!month.querySelector('[data-testid*=".day_"]')) continue;
+          const r = month.getBoundingClientRect();
+          if (r.bottom > top && r.top < bottom)
+            spans.push([Math.max(r.top, top), Math.min(r.bottom, bottom)]);
+        }
+        spans.sort((a, b) => a[0] - b[0]);
+        let covered = 0;
+        let at = top;
+        for (const [from, to] of spans) {
+          if (to > at) covered += to - Math.max(from, at);
+          at = Math.max(at, to);
+        }
+        cover.push(covered / (bottom - top));
+        if ((window as unknown as { recording: boolean }).recording) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  const recordedCover = (page: Page) =>
+    page.evaluate(() => {
+      Object.assign(window, { recording: false });
+      return (window as unknown as { monthCover: number[] }).monthCover;
+    });
+  const drawnNow = (page: Page) =>
+    expect.poll(async () => {
+      await recordCover(page);
+      await page.waitForTimeout(100);
+      return Math.min(...(await recordedCover(page)));
+    });
+
+  async function openMonths(page: Page) {
+    await openCalendar(page, '2018-10-23T09:00:00', (control) => control.click());
+    await page.getByRole('button', { name: 'Open calendar' }).click();
+    await expect(calendarDay(page, '2018-11-05')).toBeInViewport();
+    await drawnNow(page).toBe(1);
+  }
+
+  test('wheeled to the top as fast as the wheel goes, the list is never blank and comes to rest drawn', async ({
+    page,
+  }) => {
+    await openMonths(page);
+    await page.mouse.move(195, 400);
+    await recordCover(page);
+    for (let step = 0; step < 60; step += 1) await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(500);
+    const cover = await recordedCover(page);
+    expect(cover.length).toBeGreaterThan(30);
+    expect(cover.filter((c) => c === 0)).toHaveLength(0);
+    // At the top, the first month and those under it are drawn.
+    await expect(page.getByText('August 2014', { exact: true })).toBeInViewport();
+    await drawnNow(page).toBe(1);
+  });
+
+  test('a jump to the very top draws the top months', async ({ page }) => {
+    await openMonths(page);
+    // As a drag of the scroll bar's thumb to the top: one step, far from where the list was.
+    await page
+      .getByTestId('agenda.list')
+      .evaluate((list) => list.scrollTo({ top: 0, behavior: 'instant' }));
+    await expect(page.getByText('August 2014', { exact: true })).toBeInViewport();
+    await drawnNow(page).toBe(1);
   });
 });
