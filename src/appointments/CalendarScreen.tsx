@@ -98,12 +98,12 @@ export function CalendarScreen() {
 /**
  * How much of the month list is drawn, in screen heights around what shows (FlatList's
  * `windowSize`). Folded, the list shows one week and cannot be scrolled: what shows is enough.
- * Opened, it can be flung through years: a window of 8 keeps months in sight however fast the
+ * Opened, it can be flung through years: a window of 9 keeps months in sight however fast the
  * wheel goes (a smaller one leaves the list blank for frames at a time). It grows once the
  * months are open, in the list's own batches after the press, so the press draws no more.
  */
 const foldedMonthWindow = 1;
-const openedMonthWindow = 8;
+const openedMonthWindow = 9;
 
 function CalendarAgenda() {
   const { journal } = useEntries();
