@@ -227,7 +227,7 @@ test.describe('the knob under a finger', () => {
     let last = Number.NaN;
     await expect
       .poll(async () => {
-        await page.waitForTimeout(150);
+        await page.waitForTimeout(300);
         const y = (await calendarDay(page, dayKey).boundingBox())?.y ?? Number.NaN;
         const still = Math.abs(y - last) < 0.5;
         last = y;
@@ -259,6 +259,8 @@ test.describe('the knob under a finger', () => {
     await finger.drag(start.x, start.y, 0, 400);
     await expect(calendarDay(page, '2018-11-05')).toBeInViewport();
     expect(await restingY(page, '2018-10-23')).toBeCloseTo(opened, 0);
+    // A person taps once the months have come to rest (a touch on a gliding list only stops it).
+    await restingY(page, '2018-11-05');
     await calendarDay(page, '2018-11-05').tap();
     await expect(calendarDay(page, '2018-11-05')).toHaveAttribute('aria-label', /selected/);
     await stripShows(page, '2018-11-05');

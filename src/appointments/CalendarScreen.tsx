@@ -100,7 +100,8 @@ export function CalendarScreen() {
  * `windowSize`). Folded, the list shows one week and cannot be scrolled: what shows is enough.
  * Opened, it can be flung through years: a window of 9 keeps months in sight however fast the
  * wheel goes (a smaller one leaves the list blank for frames at a time). It grows once the
- * months are open, in the list's own batches after the press, so the press draws no more.
+ * frame the press brings has been painted (the list would draw its new months at once, in the
+ * press), and shrinks back the same way once they fold.
  */
 const foldedMonthWindow = 1;
 const openedMonthWindow = 9;
@@ -118,7 +119,10 @@ function CalendarAgenda() {
   const [openFor, setOpenFor] = useState<number | undefined>(undefined);
   const opened = openFor === asked.asked;
   const onCalendarToggled = useCallback(
-    (open: boolean) => setOpenFor(open ? asked.asked : undefined),
+    (open: boolean) => {
+      const next = open ? asked.asked : undefined;
+      requestAnimationFrame(() => setTimeout(() => setOpenFor(next), 0));
+    },
     [asked.asked],
   );
   const { selected, ranges } = useMemo(() => {
