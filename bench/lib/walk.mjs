@@ -25,6 +25,7 @@ export const interactions = [
   { key: 'placeSearchKey', label: 'keystroke, place search' },
   { key: 'leadSearchKey', label: 'keystroke, lead search' },
   { key: 'calendarDay', label: 'choose a calendar day' },
+  { key: 'calendarOpen', label: "open the calendar's months" },
 ];
 
 const leadName = 'Aisyah Kamaruddin';
@@ -249,6 +250,31 @@ export async function walkApp(page, add, skip) {
     await quiet(page);
   } else {
     skip('calendarDay', 'no calendar days');
+  }
+
+  // The months opened by their knob, the first time on this page; then folded again by a press
+  // on a day in sight.
+  const knob = button(page, 'Open calendar');
+  if (await present(knob)) {
+    await sample('calendarOpen')(async () => {
+      await tap(page, knob);
+      await page.waitForFunction(
+        () => !document.querySelector('[role="button"][aria-label="Open calendar"]'),
+        undefined,
+        { timeout: waitTimeout },
+      );
+    });
+    await quiet(page);
+    const monthDays = page.getByRole('button', { name: weekday });
+    for (let i = 0, count = await monthDays.count(); i < count; i++) {
+      if (!(await reachable(monthDays.nth(i)))) continue;
+      await monthDays.nth(i).click();
+      break;
+    }
+    await knob.waitFor({ state: 'visible', timeout: waitTimeout }).catch(() => {});
+    await quiet(page);
+  } else {
+    skip('calendarOpen', 'no knob on the calendar');
   }
 
   const plus = button(page, 'New appointment');

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 // The agenda alone: the package's index pulls in every calendar and timeline it has.
 import Agenda from 'react-native-calendars/src/agenda';
@@ -96,10 +96,15 @@ export function CalendarScreen() {
 }
 
 /**
- * How much of the month list is drawn beyond what shows, in screen heights: none. Folded, the
- * list shows one week; opened, two months or so, and it draws more as it is scrolled.
+ * How much of the month list is drawn, in screen heights around what shows (FlatList's
+ * `windowSize`). Folded, the list shows one week and cannot be scrolled: what shows is enough.
+ * Opened, it can be flung through years: a window of 9 keeps months in sight however fast the
+ * wheel goes (a smaller one leaves the list blank for frames at a time). It grows once the
+ * frame the press brings has been painted (the list would draw its new months at once, in the
+ * press), and shrinks back the same way once they fold.
  */
-const monthWindow = 1;
+const foldedMonthWindow = 1;
+const openedMonthWindow = 9;
 
 function CalendarAgenda() {
   const { journal } = useEntries();
@@ -110,6 +115,16 @@ function CalendarAgenda() {
   const marks = useMemo(() => calendarMarksWith(days), [days]);
   // Asked to show a day (an appointment just booked), the agenda opens afresh on it.
   const asked = useExternalStore(shownDay);
+  // Which ask's agenda has its months open (a new ask starts a new agenda, folded).
+  const [openFor, setOpenFor] = useState<number | undefined>(undefined);
+  const opened = openFor === asked.asked;
+  const onCalendarToggled = useCallback(
+    (open: boolean) => {
+      const next = open ? asked.asked : undefined;
+      requestAnimationFrame(() => setTimeout(() => setOpenFor(next), 0));
+    },
+    [asked.asked],
+  );
   const { selected, ranges } = useMemo(() => {
     const today = new Date();
     const keys = asked.dayKey ? [...days.keys(), asked.dayKey] : days.keys();
@@ -125,7 +140,8 @@ function CalendarAgenda() {
       selected={selected}
       pastScrollRange={ranges.pastScrollRange}
       futureScrollRange={ranges.futureScrollRange}
-      windowSize={monthWindow}
+      windowSize={opened ? openedMonthWindow : foldedMonthWindow}
+      onCalendarToggled={onCalendarToggled}
       loadItemsForMonth={loadItemsForMonth}
       renderItem={renderItem}
       renderEmptyDate={renderEmptyDate}

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { layout } from '../common/theme';
 import { dayColumnColors, dayColumnTexts } from './dayColumn';
 
 export interface DayColumnProps {
@@ -32,7 +33,6 @@ export function DayColumn({ dayKey, twoDigitDay = false, onShare }: DayColumnPro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Share ${dayKey}`}
-          hitSlop={8}
           onPress={() => onShare(dayKey)}
           style={styles.share}
         >
@@ -47,5 +47,13 @@ const styles = StyleSheet.create({
   column: { width: 63, alignItems: 'center', justifyContent: 'flex-start', marginTop: 32 },
   day: { fontSize: 28, fontWeight: '200' },
   weekday: { fontSize: 14, marginTop: -2 },
-  share: { marginTop: 8, padding: 6 },
+  // A finger's size of its own (the browser takes no hit slop), in the room the glyph had.
+  share: {
+    width: layout.minTouchTarget,
+    height: layout.minTouchTarget,
+    marginTop: 2,
+    marginBottom: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { searchByPattern } from '../common/lib/patternSearch';
-import { colors } from '../common/theme';
+import { colors, layout } from '../common/theme';
 import { Pressable } from '../common/ui/Pressable';
 import { Screen } from '../common/ui/Screen';
 import { SearchBar } from '../common/ui/SearchBar';
@@ -57,7 +57,6 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
           accessibilityRole="button"
           accessibilityLabel="Use this name"
           onPress={() => handleSelectedItem(searchText)}
-          hitSlop={{ top: 6, bottom: 6 }}
           style={({ pressed }) => [styles.useName, pressed && styles.pressed]}
         >
           <Text style={styles.useNameText}>Use this name</Text>
@@ -70,7 +69,7 @@ export function SearchLeadsScreen(_props: SceneProps<'searchLeads'>) {
 
 const styles = StyleSheet.create({
   useName: {
-    height: 32,
+    minHeight: layout.minTouchTarget,
     paddingHorizontal: 10,
     borderRadius: 4,
     justifyContent: 'center',

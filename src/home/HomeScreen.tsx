@@ -7,7 +7,7 @@ import { appLog } from '../common/lib/log';
 import { calendarWording, installRelativeDateTimeWording } from '../common/lib/relativeDateTime';
 import { performanceShare } from '../common/lib/shareMessages';
 import { shareContent } from '../common/services/share';
-import { colors, headingText } from '../common/theme';
+import { colors, headingText, layout } from '../common/theme';
 import { Glyph } from '../common/ui/Glyph';
 import { OrgUnitTile, TileGrid } from '../common/ui/OrgUnitTile';
 import { callPhone, recordApptOutcome } from '../common/ui/pendingUpdateActions';
@@ -136,7 +136,6 @@ export function HomeScreen() {
                 <Pressable
                   role="button"
                   aria-label="Close notice"
-                  hitSlop={10}
                   style={styles.noticeClose}
                   onPress={togglePerformanceInfo}
                 >
@@ -209,7 +208,13 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   noticeText: { flex: 1, color: colors.white, fontSize: 13, lineHeight: 18 },
-  noticeClose: { padding: 6 },
+  // A finger's size of its own (the browser takes no hit slop), the glyph at its middle.
+  noticeClose: {
+    minWidth: layout.minTouchTarget,
+    minHeight: layout.minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sectionHeading: {
     fontSize: 16,
     fontWeight: 'bold',

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { contactAttempts, transferredTo as transferOf } from '../common/entries/applied';
 import { useEntries } from '../common/entries/entryStore';
-import { colors } from '../common/theme';
+import { colors, layout } from '../common/theme';
 import { Pressable } from '../common/ui/Pressable';
 import { Screen } from '../common/ui/Screen';
 import { seedLeads, seedStaff } from '../data';
@@ -62,7 +62,7 @@ function LeadDetails({ lead }: { lead: Lead }) {
               accessibilityRole="link"
               accessibilityLabel={lead.custName}
               onPress={() => navigator.push('custProfile', { custID: lead.custID })}
-              hitSlop={8}
+              style={styles.customerBox}
             >
               <Text style={styles.customer}>{lead.custName}</Text>
             </Pressable>
@@ -145,6 +145,13 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
+  // A finger's size of its own (the browser takes no hit slop), reaching into the row's padding.
+  customerBox: {
+    minHeight: layout.minTouchTarget,
+    minWidth: layout.minTouchTarget,
+    marginVertical: -12,
+    justifyContent: 'center',
+  },
   customer: {
     fontSize: 15,
     color: colors.accent,

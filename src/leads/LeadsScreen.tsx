@@ -107,7 +107,6 @@ const LeadRow = memo(function LeadRow({
             openerRef.current = callButtonRef.current;
             onCall(lead.contactNo, lead.leadName, lead.leadsID);
           }}
-          hitSlop={4}
           style={styles.iconButton}
         >
           <MaterialIcons name="phone" size={26} color={colors.accent} />
@@ -116,7 +115,6 @@ const LeadRow = memo(function LeadRow({
           accessibilityRole="button"
           accessibilityLabel={`New appointment with ${lead.leadName}`}
           onPress={() => onNewAppointment(lead.leadName)}
-          hitSlop={4}
           style={styles.iconButton}
         >
           <MaterialIcons name="event" size={26} color={colors.accent} />

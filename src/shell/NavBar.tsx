@@ -61,7 +61,6 @@ export const NavBar = memo(function NavBar({
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onBack}
-            hitSlop={8}
             style={styles.iconButton}
           >
             <Glyph name="back" size={24} color={colors.accent} strokeWidth={2} />
@@ -82,7 +81,6 @@ export const NavBar = memo(function NavBar({
                 ? button.action(navigator)
                 : routeId && runSceneBarAction(routeId, button.label)
             }
-            hitSlop={6}
             style={button.kind === 'icon' ? styles.iconButton : styles.textButton}
           >
             {button.kind === 'icon' ? (

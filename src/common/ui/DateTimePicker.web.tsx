@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatDayMonthYearSlashed, formatTime12, weekdayNames } from '../lib/dates';
 import { atTime12, clock12, type Meridiem, monthWeeks } from '../lib/pickerCalendar';
 import { AppDialog } from '../overlay/AppDialog';
-import { colors } from '../theme';
+import { colors, layout } from '../theme';
 import { PickerButtons, PickerTitle } from './DateTimePickerParts';
 import type { DateTimePickerProps } from './dateTimePickerProps';
 
@@ -215,7 +215,6 @@ function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
       style={styles.iconButton}
     >
       <MaterialIcons name={icon} size={26} color={colors.accent} />
@@ -234,7 +233,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   monthName: { fontSize: 16, fontWeight: '600', color: colors.text },
-  iconButton: { padding: 6 },
+  iconButton: {
+    width: layout.minTouchTarget,
+    height: layout.minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   week: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
   weekday: { width: 40, textAlign: 'center', fontSize: 12, color: colors.subtle, marginBottom: 2 },
   day: { width: 40, height: 34, alignItems: 'center', justifyContent: 'center', borderRadius: 17 },

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppDialog } from '../overlay/AppDialog';
-import { colors, headingText } from '../theme';
+import { colors, headingText, layout } from '../theme';
 
 export interface MultiSelectItem {
   id: number;
@@ -99,7 +99,7 @@ export function MultiSelect({
                 accessibilityRole="button"
                 accessibilityLabel={`Remove ${item.name}`}
                 onPress={() => toggleItem(item.id)}
-                hitSlop={6}
+                style={styles.chipRemove}
               >
                 <MaterialIcons name="close" size={16} color={colors.accent} />
               </Pressable>
@@ -233,11 +233,22 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 6,
     paddingVertical: 4,
-    borderRadius: 14,
+    // Round at the height the remove button gives it.
+    borderRadius: 23,
     borderWidth: 1,
     borderColor: colors.accent,
   },
   chipText: { fontSize: 13, color: colors.accent },
+  // A finger's size of its own (the browser takes no hit slop); the chip's end makes room.
+  chipRemove: {
+    minWidth: layout.minTouchTarget,
+    minHeight: layout.minTouchTarget,
+    marginVertical: -4,
+    marginRight: -6,
+    marginLeft: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   removeAll: { paddingHorizontal: 8, paddingVertical: 4 },
   removeAllText: { fontSize: 13, color: colors.danger },
   card: { paddingTop: 16 },

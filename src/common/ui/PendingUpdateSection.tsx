@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApptOutcome } from '../entries/journal';
 import { usePendingAppts } from '../entries/usePending';
-import { colors } from '../theme';
+import { colors, layout } from '../theme';
 import { GestureRoot } from './lazySwipe';
 import { callPhone as dialNumber, recordApptOutcome } from './pendingUpdateActions';
 import {
@@ -47,7 +47,12 @@ export function PendingUpdateSection({
         <Text role="heading" style={styles.heading}>
           Appointments Pending Update
         </Text>
-        <Pressable role="button" aria-label="View all" hitSlop={8} onPress={onViewAll}>
+        <Pressable
+          role="button"
+          aria-label="View all"
+          onPress={onViewAll}
+          style={styles.viewAllBox}
+        >
           <Text style={styles.viewAll}>View all</Text>
         </Pressable>
       </View>
@@ -80,5 +85,15 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.accent, flexShrink: 1 },
   viewAll: { fontSize: 14, color: colors.link },
+  // A finger's size of its own (the browser takes no hit slop), reaching into the row's padding
+  // and no further.
+  viewAllBox: {
+    minWidth: layout.minTouchTarget,
+    minHeight: layout.minTouchTarget,
+    marginTop: -16,
+    marginBottom: -8,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   reserved: { height: previewCount * pendingUpdateRowHeight },
 });

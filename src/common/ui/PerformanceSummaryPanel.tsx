@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, layout } from '../theme';
 import { CircularGauge } from './CircularGauge';
 import { Glyph } from './Glyph';
 
@@ -56,7 +56,6 @@ export const PerformanceSummaryPanel = memo(function PerformanceSummaryPanel({
             accessibilityRole="button"
             accessibilityLabel="Share performance"
             onPress={onShare}
-            hitSlop={8}
             style={styles.share}
           >
             <Glyph name="share" size={22} color={colors.accent} strokeWidth={2} />
@@ -122,7 +121,16 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 18, fontWeight: '600', color: colors.accent },
   leadsHeading: { marginTop: 8 },
-  share: { padding: 4 },
+  // A finger's size of its own (the browser takes no hit slop), reaching into the panel's
+  // padding so that the title row keeps its height and the glyph its place.
+  share: {
+    minWidth: layout.minTouchTarget,
+    minHeight: layout.minTouchTarget,
+    marginVertical: -7,
+    marginRight: -7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gaugeRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
