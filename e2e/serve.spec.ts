@@ -40,40 +40,14 @@ function rawGet(baseURL: string, rawPath: string) {
   });
 }
 
-/** A GET sending `acceptEncoding`, answering the body as sent (not decoded) and the headers. */
-function encodedGet(baseURL: string, rawPath: string, acceptEncoding: string | null) {
-  const { hostname, port } = new URL(baseURL);
-  const headers = acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding };
-  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
-    (resolve, reject) => {
-      const req = httpRequest({ hostname, port, path: rawPath, headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end();
-    },
-  );
-}
-
-/** A GET (or HEAD) sending `ifNoneMatch` as the tag the browser holds. */
-function conditionalGet(
+/** A request with `headers`, answering the body as sent (not decoded) and the headers. */
+function rawRequest(
   baseURL: string,
   rawPath: string,
-  acceptEncoding: string | null,
-  ifNoneMatch: string,
+  headers: Record<string, string>,
   method = 'GET',
 ) {
   const { hostname, port } = new URL(baseURL);
-  const headers: Record<string, string> = { 'If-None-Match': ifNoneMatch };
-  if (acceptEncoding !== null) headers['Accept-Encoding'] = acceptEncoding;
   return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
     (resolve, reject) => {
       const req = httpRequest({ hostname, port, path: rawPath, method, headers }, (res) => {
@@ -91,6 +65,26 @@ function conditionalGet(
       req.end();
     },
   );
+}
+
+/** A GET sending `acceptEncoding`, answering the body as sent (not decoded) and the headers. */
+function encodedGet(baseURL: string, rawPath: string, acceptEncoding: string | null) {
+  const headers: Record<string, string> =
+    acceptEncoding === null ? {} : { 'Accept-Encoding': acceptEncoding };
+  return rawRequest(baseURL, rawPath, headers);
+}
+
+/** A GET (or HEAD) sending `ifNoneMatch` as the tag the browser holds. */
+function conditionalGet(
+  baseURL: string,
+  rawPath: string,
+  acceptEncoding: string | null,
+  ifNoneMatch: string,
+  method = 'GET',
+) {
+  const headers: Record<string, string> = { 'If-None-Match': ifNoneMatch };
+  if (acceptEncoding !== null) headers['Accept-Encoding'] = acceptEncoding;
+  return rawRequest(baseURL, rawPath, headers, method);
 }
 
 /** The code the page's bundle loads, itself first, then each chunk it names and they name in turn. */
