@@ -63,7 +63,7 @@ export async function sceneSettled(page: Page): Promise<void> {
 export async function closeBirthdayWish(page: Page): Promise<void> {
   const wish = birthdayWish(page);
   await expect(wish).toBeVisible();
-  // The backdrop takes a tap once the wish has faded in; the wish then takes half a second to
+  // The backdrop takes a tap from the wish's first frame; the wish then takes half a second to
   // fade out, longer on a busy machine, so a retry first looks whether it has gone meanwhile.
   await expect(async () => {
     if ((await wish.count()) === 0) return;

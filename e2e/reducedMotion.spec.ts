@@ -150,9 +150,16 @@ for (const reduce of [true, false]) {
       await closeBirthdayWish(page);
       const gauge = page.getByTestId('gauge-mtd');
       await expect(gauge).toBeVisible();
+      // Past the sweep's end: the wish may close before it, so the value it rests on is the one
+      // its last 40 frames (about two thirds of a second) all show.
+      await expect
+        .poll(async () => {
+          const last = (await frames(page)).slice(-40).map((f) => f.text);
+          return last.length === 40 && new Set(last).size === 1;
+        })
+        .toBe(true);
       const final = (await gauge.innerText()).trim();
-      // Past the sweep's end (it would have ended under the wish).
-      await expect.poll(async () => (await frames(page)).at(-1)?.text).toBe(final);
+      expect((await frames(page)).at(-1)?.text).toBe(final);
       const texts = new Set((await frames(page)).map((f) => f.text));
       if (reduce) expect([...texts]).toEqual([final]);
       else expect(texts.size).toBeGreaterThan(2);
