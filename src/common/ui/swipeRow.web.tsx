@@ -54,7 +54,7 @@ function RowBody({
   const actionsRef = useRef<View>(null);
   const actionRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  // The row's handle: a way to move it and to tell the guard of a swipe, kept for its life.
+  // The row's handle, kept for its life: where it stands, and the ways to move it.
   const [row] = useState(() => {
     const state = { offset: 0 };
     const element = (ref: { current: View | null }) => ref.current as unknown as HTMLElement | null;

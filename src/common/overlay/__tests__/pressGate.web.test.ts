@@ -1,7 +1,7 @@
 import { act, createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { TextInput, View } from 'react-native';
 
+import { clearPage, drawInPage } from '../../../test/drawInPage';
 import { Pressable } from '../../ui/Pressable';
 import { keyPressGate } from '../pressGate';
 
@@ -11,34 +11,21 @@ import { keyPressGate } from '../pressGate';
  * is held, typing into a focused field is not.
  */
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = '';
-});
-
 const pressed: string[] = [];
 beforeEach(() => (pressed.length = 0));
 
 function draw(accepting: boolean) {
-  const host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-  act(() =>
-    root!.render(
-      createElement(
-        View,
-        keyPressGate(accepting),
-        createElement(TextInput, { accessibilityLabel: 'Search' }),
-        createElement(TextInput, { accessibilityLabel: 'Notes', multiline: true }),
-        createElement(Pressable, {
-          role: 'checkbox',
-          'aria-label': 'Use this script',
-          onPress: () => pressed.push('Use this script'),
-        }),
-      ),
+  drawInPage(
+    createElement(
+      View,
+      keyPressGate(accepting),
+      createElement(TextInput, { accessibilityLabel: 'Search' }),
+      createElement(TextInput, { accessibilityLabel: 'Notes', multiline: true }),
+      createElement(Pressable, {
+        role: 'checkbox',
+        'aria-label': 'Use this script',
+        onPress: () => pressed.push('Use this script'),
+      }),
     ),
   );
 }
@@ -70,9 +57,7 @@ describe('the key gate', () => {
         field.focus();
         expect(sendKey(field, ' ')).toBe(true);
         expect(sendKey(field, 'Enter')).toBe(true);
-        act(() => root!.unmount());
-        root = undefined;
-        document.body.innerHTML = '';
+        clearPage();
       }
     },
   );

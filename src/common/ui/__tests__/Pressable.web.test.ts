@@ -1,7 +1,7 @@
 import { act, createElement, Fragment, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
+import { drawInPage } from '../../../test/drawInPage';
 import { Pressable } from '../Pressable.web';
 
 /**
@@ -10,20 +10,7 @@ import { Pressable } from '../Pressable.web';
  * let go on it.
  */
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = '';
-});
-
-function draw(ui: ReactNode) {
-  const host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-  act(() => root!.render(ui));
-}
+const draw = drawInPage;
 
 const control = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
 
