@@ -104,6 +104,7 @@ async function figures(m, dists) {
   const kLast = lastWith(kestrova);
   const bLast = lastWith(blank);
   const usableTimes = kestrova.map((r) => r.usable?.at ?? null).filter((v) => v !== null);
+  const tabTimes = kestrova.map((r) => r.usable?.tabAt ?? null).filter((v) => v !== null);
   const kUsable = [...kestrova].reverse().find((r) => r.usable?.at != null) ?? null;
   const atUsable = kestrova.map((r) => r.heapAtUsable).filter((v) => typeof v === 'number');
 
@@ -133,6 +134,9 @@ async function figures(m, dists) {
       blank: { marker: 'blank', ...summary(times(blank)) },
       ratio: round(ratio(median(usableTimes), median(times(blank))), 2),
       parts: usableParts(kestrova),
+      // Leads shown, whatever answered the first press (the birthday wish going, at start).
+      tabShown: summary(tabTimes),
+      tabShownRatio: round(ratio(median(tabTimes), median(times(blank))), 2),
     },
     bundle: {
       kestrova: {
@@ -211,6 +215,12 @@ function usableParts(runs) {
     firstPressAt: of('firstPressAt'),
     answeredPressAt: of('answeredPressAt'),
     answerAt: of('answerAt'),
+    tabAt: of('tabAt'),
+    // What answered the first press in each run: the tab, or the dialog over it going.
+    answeredBy: list.reduce((by, u) => {
+      if (u.answerKind) by[u.answerKind] = (by[u.answerKind] ?? 0) + 1;
+      return by;
+    }, {}),
     presses: median(list.map((u) => u.presses)),
     unanswered: list.reduce((n, u) => n + u.unanswered, 0),
     covered,
@@ -382,11 +392,16 @@ function mainTable(report) {
       x(limits.coldStart),
     ),
     row(
-      'Home usable (tabs, dashboard, a tab press answered) / blank painted',
+      'Home usable (tabs, dashboard, a press answered) / blank painted',
       (f) => [f.homeUsable?.kestrova?.median, f.homeUsable?.blank.median],
       fmt.ms,
       'homeUsable',
       x(limits.homeUsable),
+    ),
+    row(
+      'Leads shown (pressed on until it shows) / blank painted',
+      (f) => [f.homeUsable?.tabShown?.median, f.homeUsable?.blank.median],
+      fmt.ms,
     ),
     row(
       'cold start on /shareappt/2018-10-27 → scene painted',
@@ -460,6 +475,15 @@ function mainTable(report) {
   return [table(rows), ...usableLines(report)].join('\n');
 }
 
+/** "the tab in 2 runs, the dialog going in 3" */
+const answeredBy = (by = {}) =>
+  Object.entries(by)
+    .map(
+      ([kind, n]) =>
+        `${kind === 'tab' ? 'the tab' : `the ${kind}`} in ${n} run${n === 1 ? '' : 's'}`,
+    )
+    .join(', ') || 'nothing';
+
 /** How Home's use came at each slowdown: its moments and the presses it took. */
 function usableLines(report) {
   const lines = [];
@@ -472,9 +496,10 @@ function usableLines(report) {
     lines.push(
       `Home usable at ${f.cpuSlowdown}× (medians): tabs drawn ${fmt.ms(p.tabsAt)}, dashboard drawn ` +
         `${fmt.ms(p.dashboardAt)}, first press ${fmt.ms(p.firstPressAt)}, the answered press ` +
-        `${fmt.ms(p.answeredPressAt)}, its answer painted ${fmt.ms(p.answerAt)}; ${p.presses} ` +
-        `presses a run; over ${p.runs} runs ${p.unanswered} on the tab unanswered` +
-        (covered ? `, ${covered}` : ''),
+        `${fmt.ms(p.answeredPressAt)}, its answer painted ${fmt.ms(p.answerAt)}, Leads shown ` +
+        `${fmt.ms(p.tabAt)}; answered by ${answeredBy(p.answeredBy)}; ${p.presses} presses a ` +
+        `run; over ${p.runs} runs ${p.unanswered} on the tab unanswered` +
+        (covered ? `, ${covered} before the answer` : ''),
     );
   }
   return lines;
@@ -596,6 +621,11 @@ function entriesTable(report) {
     head,
     row(`cold start → ${painted} painted`, (x) => x.coldStart, median(fmt.ms), 'entriesColdStart'),
     row('Home usable', (x) => x.homeUsable, median(fmt.ms), 'entriesHomeUsable'),
+    row(
+      'Leads shown (pressed on until it shows) / blank painted',
+      (f) => [f.homeUsable?.tabShown?.median, f.homeUsable?.blank.median],
+      fmt.ms,
+    ),
     row(
       'cold start on /shareappt/2018-10-27 → scene painted',
       (x) => x.sharedLink,

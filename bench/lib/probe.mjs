@@ -11,8 +11,12 @@
  * tab buttons it names (role tab, by label) coming into the DOM, whose label texts it then gives
  * an `elementtiming` attribute as above; every trusted pointer press, with what it landed on
  * (the `target` tab, or what covered it); and, from the first press on, each frame until the
- * `target` tab shows selected and a heading named as it shows at the top of the screen: the
- * frame that answers the press.
+ * `target` tab shows selected and a heading named as it shows at the top of the screen. The
+ * first frame that answers a press is either that one or, for a press that landed on a dialog
+ * over the tab, the first in which that dialog, once drawn to be seen, is seen going: gone from
+ * the page, or fainter than in the frame before (its opacity, as the browser draws it, where the
+ * press landed: a dialog fading in only grows, so the first fainter frame is the one whose fade
+ * out the press began). The going of a dialog never seen answers nothing.
  * Init scripts and Playwright's evaluation run outside the policy; what the probe itself does in
  * the page (observers, an attribute, a message channel) is nothing the policy governs.
  *
@@ -124,8 +128,13 @@ export function installProbe({ markers, usable = null }) {
       target,
       tabsSeenAt: null,
       presses: [],
+      // The first answer to a press: the tab's, or the covering dialog going.
       answerSeenAt: null,
       answeredAt: null,
+      answerKind: null,
+      // The target tab's own answer.
+      tabSeenAt: null,
+      tabAnsweredAt: null,
     };
     bench.usable = use;
     const tabOf = (label) =>
@@ -173,15 +182,45 @@ export function installProbe({ markers, usable = null }) {
       });
     };
 
+    /** How opaque the browser draws `el`: its own opacity and that of every box around it. */
+    const drawnOpacity = (el) => {
+      let opacity = 1;
+      for (let node = el; node instanceof Element; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    };
+    /** How opaque a dialog must be drawn, once, for its going to be seen. */
+    const seenOpacity = 0.1;
+    /** The last press that landed on a dialog: where, and how opaque it was drawn then. */
+    let cover = null;
+    const atNextPaint = (done) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    };
+    const firstAnswer = (kind) => {
+      if (use.answerSeenAt !== null) return;
+      use.answerSeenAt = performance.now();
+      use.answerKind = kind;
+      atNextPaint((at) => (use.answeredAt = at));
+    };
+
     let watching = false;
     const everyFrame = () => {
-      if (use.answerSeenAt !== null) return;
+      if (use.tabSeenAt !== null) return;
       if (answered()) {
-        use.answerSeenAt = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (use.answeredAt = performance.now());
-        channel.port2.postMessage(null);
+        use.tabSeenAt = performance.now();
+        atNextPaint((at) => (use.tabAnsweredAt = at));
+        firstAnswer('tab');
         return;
+      }
+      if (cover && use.answerSeenAt === null) {
+        const gone = !cover.dialog.isConnected;
+        const opacity = gone ? 0 : drawnOpacity(cover.el);
+        // A dialog never drawn to be seen going is no answer a person sees.
+        if (cover.seen && (gone || opacity < cover.opacity - 1e-4)) firstAnswer('dialog going');
+        else cover.opacity = opacity;
+        cover.seen ||= opacity >= seenOpacity;
       }
       requestAnimationFrame(everyFrame);
     };
@@ -189,7 +228,19 @@ export function installProbe({ markers, usable = null }) {
       'pointerdown',
       (event) => {
         if (!event.isTrusted) return;
-        use.presses.push({ at: event.timeStamp, on: landedOn(event) });
+        const on = landedOn(event);
+        use.presses.push({ at: event.timeStamp, on });
+        if (on.startsWith('dialog: ')) {
+          const dialog = [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')].at(
+            -1,
+          );
+          const el =
+            event.target instanceof Element && dialog.contains(event.target)
+              ? event.target
+              : dialog;
+          const opacity = drawnOpacity(el);
+          cover = { el, dialog, opacity, seen: opacity >= seenOpacity };
+        }
         if (!watching) {
           watching = true;
           requestAnimationFrame(everyFrame);

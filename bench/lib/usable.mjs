@@ -5,8 +5,12 @@
  *     the page and each one's label painted (Element Timing; the next frame where a label has no
  *     text of its own);
  *   - Home's dashboard drawn: the texts of `dashboardMarkers` painted (Element Timing);
- *   - a press on the Leads tab answered: the frame in which the Leads tab shows selected and a
- *     heading "Leads" shows at the top of the screen, after the next paint of that frame.
+ *   - a press on the Leads tab answered: the first frame that shows the press taken, after the
+ *     next paint of that frame. That is the frame in which the Leads tab shows selected and a
+ *     heading "Leads" shows at the top of the screen; or, where the press landed on a dialog
+ *     over the tab (Home's birthday wish covers it at every start, and a tap outside it closes
+ *     it), the frame in which that dialog is seen going. The moment Leads then shows is reported
+ *     beside it (`tabAt`), the bench pressing on until it does.
  * Once the first two are there, the bench presses the middle of the Leads tab with a real
  * pointer press (mouse down and up through the DevTools protocol), and again each time three
  * frames pass without an answer: a press the page has no handler for yet (a tab drawn before
@@ -52,9 +56,18 @@ const allPainted = (ids) => (keys) =>
  * (`tab:<label>`) and each dashboard marker's paint (null or missing: never painted), `presses`
  * the pointer presses in order (`{ at, on }`, `on` "tab" or what covered it), `answerSeenAt`
  * and `answeredAt` the answering frame and its paint. Answers null for `at` when any of them
- * is missing.
+ * is missing. `answerKind` says what answered ("tab" or "dialog going"); `tabSeenAt` and
+ * `tabAnsweredAt`, the frame that showed Leads and its paint.
  */
-export function usableMoments({ paints, presses, answerSeenAt, answeredAt }) {
+export function usableMoments({
+  paints,
+  presses,
+  answerSeenAt,
+  answeredAt,
+  answerKind = 'tab',
+  tabSeenAt = answerSeenAt,
+  tabAnsweredAt = answeredAt,
+}) {
   const latest = (ids) => {
     const values = ids.map((id) => paints[id] ?? null);
     return values.some((v) => v === null) ? null : Math.max(...values);
@@ -76,6 +89,11 @@ export function usableMoments({ paints, presses, answerSeenAt, answeredAt }) {
     firstPressAt: presses[0]?.at ?? null,
     answeredPressAt: answering?.at ?? null,
     answerAt,
+    answerKind: answerAt === null ? null : answerKind,
+    // Leads shown: the last press before its frame, and that frame's paint.
+    tabPressAt:
+      tabSeenAt === null ? null : (presses.filter((p) => p.at <= tabSeenAt).at(-1)?.at ?? null),
+    tabAt: tabSeenAt === null || tabAnsweredAt === null ? null : tabAnsweredAt,
     presses: presses.length,
     // Presses on the tab itself that the page did not answer within the frames waited.
     unanswered: earlier.filter((p) => p.on === 'tab').length,
@@ -99,34 +117,44 @@ export async function homeUsable(page, { timeout = waitTimeout, onAnswer = null 
   } catch {
     ready = false;
   }
-  let answered = false;
-  while (ready && !answered && Date.now() < end) {
-    const box = await page.evaluate((label) => {
-      const el = document.querySelector(`[role="tab"][aria-label="${CSS.escape(label)}"]`);
-      const r = el?.getBoundingClientRect();
-      return r && r.width > 0 && r.height > 0 ? { x: r.x, y: r.y, w: r.width, h: r.height } : null;
-    }, pressedTab);
-    if (!box) throw new Error(`The ${pressedTab} tab has no box to press`);
-    await page.mouse.click(box.x + box.w / 2, box.y + box.h / 2);
-    answered = await page.evaluate(
-      (frames) =>
-        new Promise((resolve) => {
-          let left = frames;
-          const next = () => {
-            if (window.__bench.usable.answerSeenAt !== null) resolve(true);
-            else if (--left < 0) resolve(false);
-            else requestAnimationFrame(next);
-          };
-          next();
-        }),
-      framesPerPress,
-    );
-  }
-  if (answered) {
+  const pressUntil = async (seen) => {
+    let answered = false;
+    while (ready && !answered && Date.now() < end) {
+      const box = await page.evaluate((label) => {
+        const el = document.querySelector(`[role="tab"][aria-label="${CSS.escape(label)}"]`);
+        const r = el?.getBoundingClientRect();
+        return r && r.width > 0 && r.height > 0
+          ? { x: r.x, y: r.y, w: r.width, h: r.height }
+          : null;
+      }, pressedTab);
+      if (!box) throw new Error(`The ${pressedTab} tab has no box to press`);
+      await page.mouse.click(box.x + box.w / 2, box.y + box.h / 2);
+      answered = await page.evaluate(
+        ([frames, key]) =>
+          new Promise((resolve) => {
+            let left = frames;
+            const next = () => {
+              if (window.__bench.usable[key] !== null) resolve(true);
+              else if (--left < 0) resolve(false);
+              else requestAnimationFrame(next);
+            };
+            next();
+          }),
+        [framesPerPress, seen],
+      );
+    }
+    return answered;
+  };
+  if (await pressUntil('answerSeenAt')) {
     await page.waitForFunction(() => window.__bench.usable.answeredAt !== null, null, {
       timeout: 2000,
     });
     if (onAnswer) await onAnswer();
+    // Where the first answer was a dialog going, on until Leads shows.
+    if (await pressUntil('tabSeenAt'))
+      await page.waitForFunction(() => window.__bench.usable.tabAnsweredAt !== null, null, {
+        timeout: 2000,
+      });
   }
   // Element Timing can arrive after the frame: markerPaint gives each a moment.
   const paints = {};
@@ -137,5 +165,8 @@ export async function homeUsable(page, { timeout = waitTimeout, onAnswer = null 
     presses: seen.presses,
     answerSeenAt: seen.answerSeenAt,
     answeredAt: seen.answeredAt,
+    answerKind: seen.answerKind,
+    tabSeenAt: seen.tabSeenAt,
+    tabAnsweredAt: seen.tabAnsweredAt,
   });
 }

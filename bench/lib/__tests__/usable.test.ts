@@ -41,6 +41,33 @@ describe('Home usable', () => {
       want: { at: 730, presses: 4, unanswered: 1, covered: { 'dialog: Birthday wish': 2 } },
     },
     {
+      name: 'the dialog over the tab seen going answers the press; Leads is reported after it',
+      paints: paintsAt(400),
+      presses: [
+        press(420, 'dialog: Birthday wish'),
+        press(480, 'dialog: Birthday wish'),
+        press(990),
+      ],
+      answer: [440, 452],
+      kind: 'dialog going',
+      tab: [1010, 1020],
+      want: {
+        at: 452,
+        answerKind: 'dialog going',
+        answeredPressAt: 420,
+        tabPressAt: 990,
+        tabAt: 1020,
+        covered: {},
+      },
+    },
+    {
+      name: 'answered by the tab itself: Leads shown is the answer',
+      paints: paintsAt(400),
+      presses: [press(420)],
+      answer: [450, 460],
+      want: { at: 460, answerKind: 'tab', tabPressAt: 420, tabAt: 460 },
+    },
+    {
       name: 'a press answered only after a later press was sent: the earlier one answered it',
       paints: paintsAt(400),
       presses: [press(420), press(900)],
@@ -68,8 +95,11 @@ describe('Home usable', () => {
       answer: [null, null],
       want: { at: null, tabsAt: null, firstPressAt: null, presses: 0 },
     },
-  ])('$name', ({ paints, presses, answer: [answerSeenAt, answeredAt], want }) => {
-    expect(usableMoments({ paints, presses, answerSeenAt, answeredAt })).toMatchObject(want);
+  ])('$name', ({ paints, presses, answer: [answerSeenAt, answeredAt], kind, tab, want }) => {
+    const tabMoments = tab ? { tabSeenAt: tab[0], tabAnsweredAt: tab[1] } : {};
+    expect(
+      usableMoments({ paints, presses, answerSeenAt, answeredAt, answerKind: kind, ...tabMoments }),
+    ).toMatchObject(want);
   });
 
   it('waits for every tab the bar has and for each dashboard text', () => {
