@@ -141,6 +141,38 @@ for (const reduce of [true, false]) {
       else expect(moved.length).toBeGreaterThan(2);
     });
 
+    test(`a dialog closed while it fades in turns round where it stands${reduce ? ', without moving' : ''}`, async ({
+      page,
+    }) => {
+      await openLeads(page, { now: tuesday });
+      await button(page, aisyah.leadName).click();
+      await scenesAtRest(page);
+      await watch(page, '[data-testid="dialog-card"]');
+      await button(page, 'Call Now').click();
+      const contact = dialog(page, 'How would you like to contact lead?');
+      // Part of the way in, then closed.
+      await page.waitForFunction(
+        () => ((window as unknown as { __frames: Frame[] }).__frames.at(-1)?.opacity ?? 0) > 0.15,
+        null,
+        { polling: 'raf' },
+      );
+      await page.keyboard.press('Escape');
+      await expect(contact).toHaveCount(0);
+      const seen = await frames(page);
+      const peak = seen.reduce((at, f, i) => (f.opacity > seen[at].opacity ? i : at), 0);
+      expect(seen[peak].opacity).toBeLessThan(0.99);
+      // Up to where it was, then down from there, with no frame jumping ahead or back.
+      const steps = seen.slice(1).map((f, i) => Math.abs(f.opacity - seen[i].opacity));
+      expect(Math.max(...steps)).toBeLessThan(0.2);
+      const falling = seen.slice(peak + 1).map((f) => f.opacity);
+      expect(falling.every((o, i) => o <= (i ? falling[i - 1] : seen[peak].opacity) + 1e-6)).toBe(
+        true,
+      );
+      const ys = seen.slice(peak).map((f) => f.top);
+      if (reduce) expect(spread(ys)).toBeLessThan(1);
+      else expect(ys.at(-1)! - ys[0]).toBeGreaterThan(0);
+    });
+
     test(`the gauges ${reduce ? 'stand at their values' : 'sweep to their values'}`, async ({
       page,
     }) => {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -107,6 +107,58 @@ export function HomeScreen() {
     barRef,
   } = useHomeScrollMotion(headerTravel, headerTravel - 12);
 
+  // Drawn again only when what it shows changes: closing the birthday wish (the first press of
+  // every start) redraws the wish alone, not the whole dashboard under it.
+  const dashboard = useMemo(
+    () => (
+      <AfterFirstFrame>
+        <View style={styles.content}>
+          {performanceInfoMsgVisible ? (
+            <View style={styles.notice}>
+              <Glyph name="info" size={22} color={colors.white} strokeWidth={2} />
+              <Text style={styles.noticeText}>
+                Your current appointment & close rate is low, you need 200 leads / appointments to
+                achieve your target.
+              </Text>
+              <Pressable
+                role="button"
+                aria-label="Close notice"
+                style={styles.noticeClose}
+                onPress={togglePerformanceInfo}
+              >
+                <Glyph name="close" size={18} color={colors.white} strokeWidth={2.6} />
+              </Pressable>
+            </View>
+          ) : null}
+          <PerformanceSummaryPanel {...performance} onShare={shareLink} />
+          <Text role="heading" style={styles.sectionHeading}>
+            Regional Performance
+          </Text>
+          <TileGrid
+            items={regions}
+            itemDimension={130}
+            keyOf={regionKey}
+            renderTile={renderRegionTile}
+          />
+          <PendingUpdateSection
+            onApptStatusSubmit={onApptStatusSubmit}
+            callPhone={callPhone}
+            onViewAll={openPendingList}
+          />
+        </View>
+      </AfterFirstFrame>
+    ),
+    [
+      performanceInfoMsgVisible,
+      performance,
+      shareLink,
+      togglePerformanceInfo,
+      renderRegionTile,
+      onApptStatusSubmit,
+      openPendingList,
+    ],
+  );
+
   return (
     <Screen style={styles.screen}>
       <HomeStatusBar overWhiteBar={pinnedBarShown} />
@@ -124,42 +176,7 @@ export function HomeScreen() {
         onScroll={onScroll}
         testID="home-scroll"
       >
-        <AfterFirstFrame>
-          <View style={styles.content}>
-            {performanceInfoMsgVisible ? (
-              <View style={styles.notice}>
-                <Glyph name="info" size={22} color={colors.white} strokeWidth={2} />
-                <Text style={styles.noticeText}>
-                  Your current appointment & close rate is low, you need 200 leads / appointments to
-                  achieve your target.
-                </Text>
-                <Pressable
-                  role="button"
-                  aria-label="Close notice"
-                  style={styles.noticeClose}
-                  onPress={togglePerformanceInfo}
-                >
-                  <Glyph name="close" size={18} color={colors.white} strokeWidth={2.6} />
-                </Pressable>
-              </View>
-            ) : null}
-            <PerformanceSummaryPanel {...performance} onShare={shareLink} />
-            <Text role="heading" style={styles.sectionHeading}>
-              Regional Performance
-            </Text>
-            <TileGrid
-              items={regions}
-              itemDimension={130}
-              keyOf={regionKey}
-              renderTile={renderRegionTile}
-            />
-            <PendingUpdateSection
-              onApptStatusSubmit={onApptStatusSubmit}
-              callPhone={callPhone}
-              onViewAll={openPendingList}
-            />
-          </View>
-        </AfterFirstFrame>
+        {dashboard}
       </MotionScrollView>
 
       <MotionView

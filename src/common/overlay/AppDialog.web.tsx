@@ -14,41 +14,56 @@ import {
 } from './appDialogTypes';
 import { useDialogFocus } from './dialogFocus';
 import { useDialogPhase } from './dialogPhase';
+import { type FadeFrame, frameAt, translateYOf } from './fadeFrames';
 import { PageModal } from './PageModal';
 import { keyPressGate } from './pressGate';
 
 export { type AppDialogProps, dialogAnimationMs } from './appDialogTypes';
 export { holdDialogPresses } from './dialogRegistry';
 
-type Frame = { opacity: number; transform: string };
-const shown: Frame = { opacity: 1, transform: 'translateY(0px)' };
-const above: Frame = { opacity: 0, transform: `translateY(${-dialogTravel}px)` };
-const below: Frame = { opacity: 0, transform: `translateY(${dialogTravel}px)` };
+const shown: FadeFrame = { opacity: 1, y: 0 };
+const above: FadeFrame = { opacity: 0, y: -dialogTravel };
+const below: FadeFrame = { opacity: 0, y: dialogTravel };
 
 /**
- * The fade each layer runs now. Kept here rather than asked of the element: `getAnimations()`
- * makes the browser bring the whole page's style up to date at once, in the press that opens.
+ * The fade each layer runs now, with its ends. Kept here rather than asked of the element:
+ * `getAnimations()` and `getComputedStyle()` make the browser bring the whole page's style up to
+ * date at once, in the press that opens or closes; where a fade stands is read from its timing.
  */
-const running = new WeakMap<HTMLElement, Animation>();
+const running = new WeakMap<
+  HTMLElement,
+  { animation: Animation; from: FadeFrame; to: FadeFrame }
+>();
+
+/** Where the layer stands now: on its fade, from the fade's own timing (eased). */
+function standing(el: HTMLElement): FadeFrame {
+  const fade = running.get(el);
+  const progress = fade?.animation.effect?.getComputedTiming().progress;
+  if (fade && progress !== null && progress !== undefined)
+    return frameAt(fade.from, fade.to, progress);
+  // No fade of ours, or one cancelled: as the browser draws it.
+  const now = getComputedStyle(el);
+  return { opacity: Number(now.opacity), y: translateYOf(now.transform) };
+}
 
 /** A fade of one of the dialog's layers from where it stands now, run by the browser. */
-function fade(node: unknown, from: Frame | 'now', to: Frame, withTravel: boolean) {
+function fade(node: unknown, from: FadeFrame | 'now', to: FadeFrame, withTravel: boolean) {
   const el = node as HTMLElement | null;
   if (!el?.animate) return;
-  let start = from;
-  if (start === 'now') {
-    const now = getComputedStyle(el);
-    start = {
-      opacity: Number(now.opacity),
-      transform: now.transform === 'none' ? '' : now.transform,
-    };
-  }
-  running.get(el)?.cancel();
-  const frames = withTravel ? [start, to] : [{ opacity: start.opacity }, { opacity: to.opacity }];
-  running.set(
-    el,
-    el.animate(frames, { duration: dialogAnimationMs, easing: 'ease-in-out', fill: 'forwards' }),
+  const start = from === 'now' ? standing(el) : from;
+  running.get(el)?.animation.cancel();
+  const keyframes = [start, to].map((f) =>
+    withTravel ? { opacity: f.opacity, transform: `translateY(${f.y}px)` } : { opacity: f.opacity },
   );
+  running.set(el, {
+    animation: el.animate(keyframes, {
+      duration: dialogAnimationMs,
+      easing: 'ease-in-out',
+      fill: 'forwards',
+    }),
+    from: withTravel ? start : { ...start, y: 0 },
+    to: withTravel ? to : { ...to, y: 0 },
+  });
 }
 
 /** The card's content, drawn in the render after the dialog's first (see `contentAfterFrame`). */
