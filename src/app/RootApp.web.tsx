@@ -21,42 +21,37 @@ const loadAppRoot = (): Promise<AppRootComponent> =>
 const paintWordWaitMs = 200;
 
 /**
- * Runs `work` once the browser has shown what is on the page now: in the frame after the one
- * that paints it (a frame's callbacks run before its own paint), and once the browser has said
- * that its first contentful paint has reached the screen (that word can come a frame after the
- * frame itself, on a busy machine). The rest of the app's code is fetched only then, so that it
- * does not share the network with the header picture, nor its arrival hold up that first paint.
+ * Runs `work` once the browser has said that its first contentful paint (the header and the
+ * greeting, drawn in one frame) has reached the screen, so that the rest of the app's code is
+ * fetched only then: it does not share the network with the header picture, nor does its arrival
+ * hold up that first paint. Where the browser gives no such word (no paint timing, or a page it
+ * does not paint, being hidden), it runs in the frame after the one that paints what is on the
+ * page now (a frame's callbacks run before its own paint), a while later for a hidden page.
  */
 function afterPaint(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let framesDone = false;
-  let painted =
-    typeof PerformanceObserver === 'undefined' ||
-    !PerformanceObserver.supportedEntryTypes?.includes('paint');
+  let cap: ReturnType<typeof setTimeout> | undefined;
   let observer: PerformanceObserver | undefined;
   const start = () => {
-    if (!framesDone || !painted || timer !== undefined) return;
+    if (timer !== undefined) return;
     observer?.disconnect();
+    clearTimeout(cap);
     timer = setTimeout(work, 0);
   };
-  if (!painted) {
+  const paintWord =
+    typeof PerformanceObserver !== 'undefined' &&
+    !!PerformanceObserver.supportedEntryTypes?.includes('paint');
+  if (paintWord) {
     observer = new PerformanceObserver((list) => {
-      if (!list.getEntriesByName('first-contentful-paint').length) return;
-      painted = true;
-      start();
+      if (list.getEntriesByName('first-contentful-paint').length) start();
     });
     observer.observe({ type: 'paint', buffered: true });
   }
-  let cap: ReturnType<typeof setTimeout> | undefined;
   let frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(() => {
-      framesDone = true;
       // A page the browser does not paint (hidden) gets no word: it goes on after a while.
-      cap = setTimeout(() => {
-        painted = true;
-        start();
-      }, paintWordWaitMs);
-      start();
+      if (paintWord) cap = setTimeout(start, paintWordWaitMs);
+      else start();
     });
   });
   return () => {
