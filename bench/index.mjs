@@ -20,7 +20,8 @@
  *   - cold start: navigation start until Home's greeting is painted (the tab bar while Home has
  *     no greeting), the blank app's text; and a cold start on a shared calendar link;
  *   - Home usable: the four tabs and Home's dashboard drawn and a press on the Leads tab
- *     answered (bench/lib/usable.mjs), against the blank app's paint;
+ *     answered, by the tab or by the birthday wish over it going (bench/lib/usable.mjs), against
+ *     the blank app's paint; and when Leads shows;
  *   - bundle: JS in all and what the browser fetched before that paint and before Home was
  *     usable, raw and gzipped; the fonts and images fetched before the paint;
  *   - press-to-paint (Event Timing) of the walk in bench/lib/walk.mjs, median and 95th
