@@ -622,11 +622,6 @@ function entriesTable(report) {
     row(`cold start → ${painted} painted`, (x) => x.coldStart, median(fmt.ms), 'entriesColdStart'),
     row('Home usable', (x) => x.homeUsable, median(fmt.ms), 'entriesHomeUsable'),
     row(
-      'Leads shown (pressed on until it shows) / blank painted',
-      (f) => [f.homeUsable?.tabShown?.median, f.homeUsable?.blank.median],
-      fmt.ms,
-    ),
-    row(
       'cold start on /shareappt/2018-10-27 → scene painted',
       (x) => x.sharedLink,
       median(fmt.ms),

@@ -76,6 +76,16 @@ const frames = (page: Page) =>
 const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
 const fading = (seen: Frame[]) => seen.some((f) => f.opacity > 0.01 && f.opacity < 0.99);
 
+/** Opens the contact dialog from Lead Details, its card watched from the press that opens it. */
+async function openContactWatched(page: Page) {
+  await openLeads(page, { now: tuesday });
+  await button(page, aisyah.leadName).click();
+  await scenesAtRest(page);
+  await watch(page, '[data-testid="dialog-card"]');
+  await button(page, 'Call Now').click();
+  return dialog(page, 'How would you like to contact lead?');
+}
+
 for (const reduce of [true, false]) {
   test.describe(reduce ? 'with less motion asked' : 'with no wish about motion', () => {
     test.use({ reducedMotion: reduce ? 'reduce' : 'no-preference' });
@@ -123,12 +133,7 @@ for (const reduce of [true, false]) {
     test(`a dialog ${reduce ? 'fades without moving' : 'moves as it fades'}, in and out`, async ({
       page,
     }) => {
-      await openLeads(page, { now: tuesday });
-      await button(page, aisyah.leadName).click();
-      await scenesAtRest(page);
-      await watch(page, '[data-testid="dialog-card"]');
-      await button(page, 'Call Now').click();
-      const contact = dialog(page, 'How would you like to contact lead?');
+      const contact = await openContactWatched(page);
       await expect(contact).toBeVisible();
       await expect.poll(async () => (await frames(page)).at(-1)?.opacity).toBe(1);
       await page.keyboard.press('Escape');
@@ -144,12 +149,7 @@ for (const reduce of [true, false]) {
     test(`a dialog closed while it fades in turns round where it stands${reduce ? ', without moving' : ''}`, async ({
       page,
     }) => {
-      await openLeads(page, { now: tuesday });
-      await button(page, aisyah.leadName).click();
-      await scenesAtRest(page);
-      await watch(page, '[data-testid="dialog-card"]');
-      await button(page, 'Call Now').click();
-      const contact = dialog(page, 'How would you like to contact lead?');
+      const contact = await openContactWatched(page);
       // Part of the way in, then closed.
       await page.waitForFunction(
         () => ((window as unknown as { __frames: Frame[] }).__frames.at(-1)?.opacity ?? 0) > 0.15,

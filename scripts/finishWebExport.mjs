@@ -8,7 +8,7 @@
  *   styles (and refuses a page with an inline script);
  * - writes the web app manifest and its icons (192 and 512 pixels, from assets/icon.png) and
  *   links them from the page;
- * - writes `header-picture.js`, which the page runs before the app's bundle runs, to fetch
+ * - writes `header-picture.js`, which the page runs before the app's bundle has arrived to fetch
  *   the hour's header picture, the largest thing Home's first paint draws;
  * - writes `_headers`, the response headers that scripts/serve.mjs and a static host send;
  * - writes the share host's app-link files into `.well-known/` (scripts/appLinks.mjs);
@@ -97,8 +97,7 @@ async function moveInlineStyles(html) {
 
 /**
  * Writes `header-picture.js`, a small script the page fetches beside the app's bundle and runs
- * before it (both deferred, so in the page's order; an `async` one may be held back until the
- * bundle has run): it starts the download of the header picture for this hour, the largest
+ * as soon as it arrives: it starts the download of the header picture for this hour, the largest
  * thing Home's first paint draws, so that the picture comes with the bundle rather than after it
  * has run. The hours are the greeting's (`getGreetingTime` in src/home/homeHeader.ts; the home
  * tests check that the picture it fetches is the one Home draws).
@@ -332,7 +331,7 @@ async function main() {
   html = addToHead(html, `<meta name="theme-color" content="${manifest.theme_color}" />`);
   html = addToHead(html, '<link rel="apple-touch-icon" href="/icons/icon-192.png" />');
   await writeHeaderPictureScript();
-  html = addToHead(html, '<script src="/header-picture.js" defer></script>');
+  html = addToHead(html, '<script src="/header-picture.js" async></script>');
   await writeFile(indexPath, html);
 
   await writeFile(path.join(dist, '_headers'), headers);
